@@ -14,7 +14,7 @@ export default defineConfig({
         name: 'التطبيق',
         short_name: 'التطبيق',
         lang: 'ar',
-        dir: 'auto',
+        dir: 'rtl',
         start_url: './',
         scope: './',
         display: 'standalone',
@@ -24,7 +24,12 @@ export default defineConfig({
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-          { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          {
+            src: 'icons/maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
         ],
       },
       workbox: {

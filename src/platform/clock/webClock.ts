@@ -1,4 +1,4 @@
-import type { Clock, Timer } from './clock';
+import type { Clock } from './clock';
 
 export const webClock: Clock = {
   now: () => Date.now(),

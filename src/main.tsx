@@ -1,0 +1,4 @@
+import { installPlatform } from './platform';
+import { createWebPlatform } from './platform/web';
+
+installPlatform(createWebPlatform());

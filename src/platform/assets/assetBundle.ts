@@ -1,0 +1,26 @@
+/** Packaged files under the app's base URL. */
+export interface AssetBundle {
+  /** The absolute URL of a packaged file, for views and the audio engine. */
+  url(path: string): string;
+  loadBytes(path: string): Promise<Uint8Array>;
+  loadText(path: string): Promise<string>;
+}
+
+export class AssetNotFoundError extends Error {
+  override name = 'AssetNotFoundError';
+  constructor(readonly path: string) {
+    super(`Unable to load asset: "${path}"`);
+  }
+}
+
+/** Asset paths are relative; a leading slash or "asset:///" is tolerated, ".." never is. */
+export function normaliseAssetPath(path: string): string {
+  const trimmed = path
+    .trim()
+    .replace(/^asset:\/\/\//, '')
+    .replace(/^\/+/, '');
+  if (trimmed === '' || trimmed.split('/').some((segment) => segment === '..')) {
+    throw new AssetNotFoundError(path);
+  }
+  return trimmed;
+}

@@ -1,0 +1,25 @@
+import { AssetNotFoundError, normaliseAssetPath, type AssetBundle } from './assetBundle';
+
+export function createWebAssetBundle(baseUrl: string = document.baseURI): AssetBundle {
+  const url = (path: string) => new URL(normaliseAssetPath(path), baseUrl).href;
+  async function get(path: string): Promise<Response> {
+    const response = await fetch(url(path));
+    // The offline fallback answers unknown paths with the app shell, so check the type too.
+    const type = response.headers.get('content-type') ?? '';
+    if (!response.ok || (type.startsWith('text/html') && !/\.html?$/i.test(path))) {
+      throw new AssetNotFoundError(path);
+    }
+    return response;
+  }
+  return {
+    url,
+    async loadBytes(path) {
+      const response = await get(path);
+      return new Uint8Array(await response.arrayBuffer());
+    },
+    async loadText(path) {
+      const response = await get(path);
+      return response.text();
+    },
+  };
+}

@@ -1,0 +1,29 @@
+import type { AnalyticsAgent } from './analytics/analyticsAgent';
+import type { AssetBundle } from './assets/assetBundle';
+import type { Clock } from './clock/clock';
+import type { DeviceInfo } from './device/deviceInfo';
+import type { AppLifecycle } from './lifecycle/appLifecycle';
+import type { Log } from './log/log';
+import type { Preferences } from './preferences/preferences';
+
+/** Every platform service the app uses. Start-up installs the web set; tests install fakes. */
+export interface Platform {
+  readonly clock: Clock;
+  readonly preferences: Preferences;
+  readonly assets: AssetBundle;
+  readonly device: DeviceInfo;
+  readonly lifecycle: AppLifecycle;
+  readonly log: Log;
+  readonly analytics: AnalyticsAgent;
+}
+
+let installed: Platform | undefined;
+
+export function installPlatform(services: Platform): void {
+  installed = services;
+}
+
+export function platform(): Platform {
+  if (!installed) throw new Error('Platform services are not installed yet');
+  return installed;
+}

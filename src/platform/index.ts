@@ -1,0 +1,13 @@
+export { installPlatform, platform, type Platform } from './container';
+export type { Clock, Timer } from './clock/clock';
+export { webClock } from './clock/webClock';
+export type { Preferences } from './preferences/preferences';
+export { AssetNotFoundError, type AssetBundle } from './assets/assetBundle';
+export type { DeviceInfo } from './device/deviceInfo';
+export type { AppLifecycle, AppLifecycleState } from './lifecycle/appLifecycle';
+export type { Log } from './log/log';
+export type {
+  AnalyticsAgent,
+  AnalyticsParams,
+  AnalyticsSettings,
+} from './analytics/analyticsAgent';

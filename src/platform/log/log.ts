@@ -1,0 +1,54 @@
+/** The three diagnostic outputs: console print, debug print and the developer log. */
+export interface Log {
+  /** Console print. */
+  print(message: string): void;
+  /** Debug print: no output of its own; start-up routes it to error-report breadcrumbs. */
+  debugPrint(message: string): void;
+  /** The platform's developer log. */
+  devLog(message: string): void;
+  /** Where debug prints go from now on (start-up installs the breadcrumb recorder). */
+  setDebugPrintSink(sink: (message: string) => void): void;
+}
+
+export function createLog(console_: Pick<Console, 'log' | 'debug'> = console): Log {
+  let sink: (message: string) => void = () => undefined;
+  return {
+    print: (message) => {
+      console_.log(message);
+    },
+    debugPrint: (message) => {
+      sink(message);
+    },
+    devLog: (message) => {
+      console_.debug(`[dev] ${message}`);
+    },
+    setDebugPrintSink: (next) => {
+      sink = next;
+    },
+  };
+}
+
+export function createFakeLog(): Log & {
+  readonly printed: string[];
+  readonly debugPrinted: string[];
+  readonly devLogged: string[];
+} {
+  const printed: string[] = [];
+  const debugPrinted: string[] = [];
+  const devLogged: string[] = [];
+  let sink: (message: string) => void = () => undefined;
+  return {
+    printed,
+    debugPrinted,
+    devLogged,
+    print: (message) => printed.push(message),
+    debugPrint: (message) => {
+      debugPrinted.push(message);
+      sink(message);
+    },
+    devLog: (message) => devLogged.push(message),
+    setDebugPrintSink: (next) => {
+      sink = next;
+    },
+  };
+}

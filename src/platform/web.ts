@@ -1,0 +1,20 @@
+import type { Platform } from './container';
+import { createWebAnalyticsAgent } from './analytics/analyticsAgent';
+import { createWebAssetBundle } from './assets/webAssetBundle';
+import { webClock } from './clock/webClock';
+import { createWebDeviceInfo } from './device/webDeviceInfo';
+import { createWebAppLifecycle } from './lifecycle/webAppLifecycle';
+import { createLog } from './log/log';
+import { createWebPreferences } from './preferences/webPreferences';
+
+export function createWebPlatform(): Platform {
+  return {
+    clock: webClock,
+    preferences: createWebPreferences(),
+    assets: createWebAssetBundle(),
+    device: createWebDeviceInfo(),
+    lifecycle: createWebAppLifecycle(),
+    log: createLog(),
+    analytics: createWebAnalyticsAgent(),
+  };
+}
