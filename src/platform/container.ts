@@ -2,6 +2,7 @@ import type { AnalyticsAgent } from './analytics/analyticsAgent';
 import type { AssetBundle } from './assets/assetBundle';
 import type { Clock } from './clock/clock';
 import type { DeviceInfo } from './device/deviceInfo';
+import type { ErrorReporting } from './errorReporting/errorReporting';
 import type { AppLifecycle } from './lifecycle/appLifecycle';
 import type { Log } from './log/log';
 import type { Preferences } from './preferences/preferences';
@@ -15,6 +16,7 @@ export interface Platform {
   readonly lifecycle: AppLifecycle;
   readonly log: Log;
   readonly analytics: AnalyticsAgent;
+  readonly errorReporting: ErrorReporting;
 }
 
 let installed: Platform | undefined;

@@ -4,6 +4,7 @@ import { createFakeAnalyticsAgent } from './analytics/analyticsAgent';
 import { createFakeAssetBundle } from './assets/fakeAssetBundle';
 import { FakeClock } from './clock/fakeClock';
 import { createFakeDeviceInfo } from './device/fakeDeviceInfo';
+import { createFakeErrorReporting } from './errorReporting/errorReporting';
 import { createFakeAppLifecycle } from './lifecycle/fakeAppLifecycle';
 import { createFakeLog } from './log/log';
 import { createFakePreferences } from './preferences/fakePreferences';
@@ -12,6 +13,7 @@ export { FakeClock } from './clock/fakeClock';
 export { createFakeAnalyticsAgent } from './analytics/analyticsAgent';
 export { createFakeAssetBundle } from './assets/fakeAssetBundle';
 export { createFakeDeviceInfo } from './device/fakeDeviceInfo';
+export { createFakeErrorReporting } from './errorReporting/errorReporting';
 export { createFakeAppLifecycle } from './lifecycle/fakeAppLifecycle';
 export { createFakeLog } from './log/log';
 export { createFakePreferences } from './preferences/fakePreferences';
@@ -25,6 +27,7 @@ export function createFakePlatform() {
     lifecycle: createFakeAppLifecycle(),
     log: createFakeLog(),
     analytics: createFakeAnalyticsAgent(),
+    errorReporting: createFakeErrorReporting(),
   } satisfies Platform;
 }
 

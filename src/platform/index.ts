@@ -11,3 +11,4 @@ export type {
   AnalyticsParams,
   AnalyticsSettings,
 } from './analytics/analyticsAgent';
+export type { ErrorHint, ErrorReporting } from './errorReporting/errorReporting';

@@ -3,6 +3,7 @@ import { createWebAnalyticsAgent } from './analytics/analyticsAgent';
 import { createWebAssetBundle } from './assets/webAssetBundle';
 import { webClock } from './clock/webClock';
 import { createWebDeviceInfo } from './device/webDeviceInfo';
+import { createConsoleErrorReporting } from './errorReporting/errorReporting';
 import { createWebAppLifecycle } from './lifecycle/webAppLifecycle';
 import { createLog } from './log/log';
 import { createWebPreferences } from './preferences/webPreferences';
@@ -16,5 +17,6 @@ export function createWebPlatform(): Platform {
     lifecycle: createWebAppLifecycle(),
     log: createLog(),
     analytics: createWebAnalyticsAgent(),
+    errorReporting: createConsoleErrorReporting(),
   };
 }

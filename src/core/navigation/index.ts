@@ -1,0 +1,7 @@
+export {
+  ConcurrentModificationError,
+  NavigationService,
+  type NavigablePage,
+  type NavigationListener,
+  type PageNavigator,
+} from './navigationService';
