@@ -77,7 +77,7 @@ describe('NavigationService.navigate', () => {
     const { service, errorReporting, log, proceed } = setUp();
     const failure = new Error('boom');
     let reportDone = false;
-    vi.spyOn(errorReporting, 'captureException').mockImplementation(async () => {
+    const capture = vi.spyOn(errorReporting, 'captureException').mockImplementation(async () => {
       await Promise.resolve();
       reportDone = true;
       log.push('reported');
@@ -88,7 +88,7 @@ describe('NavigationService.navigate', () => {
     );
     await service.navigate(audioPage, proceed);
     expect(reportDone).toBe(true);
-    expect(errorReporting.captureException).toHaveBeenCalledWith(failure, {
+    expect(capture).toHaveBeenCalledWith(failure, {
       exception: 'Error when navigating to audio_player_activity',
     });
     expect(log).toEqual(['ask a', 'ask b', 'reported', 'view a', 'view b', 'proceed']);
