@@ -1,0 +1,8 @@
+import type { MediaItem, PlaybackState } from '../../platform/mediaSession/types';
+
+/** The latest values of the handler's three streams, taken together. */
+export interface MediaStateSnapshot {
+  readonly mediaItem: MediaItem | undefined;
+  readonly queue: readonly MediaItem[];
+  readonly playbackState: PlaybackState;
+}

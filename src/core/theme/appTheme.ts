@@ -1,0 +1,110 @@
+import type { Theme } from '@mui/material/styles';
+import type { ValueEquality } from '../../toolkit/equality';
+import { IconThemeSpec, TextStyleSpec, withOpacity } from '../config';
+import { AppColorScheme, type ColorScheme } from './colorScheme';
+import { createMuiTheme } from './muiTheme';
+import { appBarTitleFontFamily, appTextRoles, robotoTextTheme } from './textTheme';
+import {
+  AppBarThemeSpec,
+  AppThemeSettings,
+  CardThemeSpec,
+  DividerThemeSpec,
+  SystemOverlayStyle,
+} from './themeSettings';
+
+/**
+ * A theme as a value: equal to another when built from equal settings, so page
+ * configurations that hold separate but identical themes compare equal.
+ */
+export class AppTheme implements ValueEquality {
+  private built: Theme | undefined;
+
+  constructor(readonly settings: AppThemeSettings) {}
+
+  /** The MUI theme, built on first use and kept. */
+  get mui(): Theme {
+    this.built ??= createMuiTheme(this.settings);
+    return this.built;
+  }
+
+  equalityFields(): readonly unknown[] {
+    return [this.settings];
+  }
+}
+
+const iconSize = 20;
+
+/** The app theme (`AppConfig.theme`). */
+export function buildAppTheme(scheme: ColorScheme = AppColorScheme): AppTheme {
+  const styles = robotoTextTheme();
+  return new AppTheme(
+    new AppThemeSettings({
+      colorScheme: scheme,
+      textTheme: styles.withColor(scheme.onBackground),
+      primaryTextTheme: styles.withColor(scheme.onPrimary),
+      iconTheme: new IconThemeSpec(iconSize, scheme.onBackground, 1),
+      primaryIconTheme: new IconThemeSpec(iconSize, scheme.onPrimary, 1),
+      card: new CardThemeSpec(0xffb5daea, 5, 1, 0xff15473a),
+    }),
+  );
+}
+
+/** The theme of the audio, website, gallery and dashboard pages: the app theme plus an app bar. */
+export function buildPageTheme(appTheme: AppTheme, scheme: ColorScheme = AppColorScheme): AppTheme {
+  const base = appTheme.settings;
+  const barIcons = new IconThemeSpec(34, 0xffffffff, 1);
+  return new AppTheme(
+    base.copyWith({
+      colorScheme: scheme,
+      textTheme: base.textTheme.withColor(scheme.onBackground),
+      primaryTextTheme: base.textTheme.withColor(scheme.onPrimary),
+      iconTheme: new IconThemeSpec(
+        base.iconTheme.size,
+        scheme.onBackground,
+        base.iconTheme.opacity,
+      ),
+      primaryIconTheme: new IconThemeSpec(
+        base.iconTheme.size,
+        scheme.onPrimary,
+        base.iconTheme.opacity,
+      ),
+      appBar: new AppBarThemeSpec(
+        0xff2e8fff,
+        barIcons,
+        barIcons,
+        new TextStyleSpec({
+          fontFamily: appBarTitleFontFamily,
+          fontSize: 20,
+          fontWeight: 400,
+          fontStyle: 'normal',
+          color: 0xffffffff,
+        }),
+        SystemOverlayStyle.light,
+      ),
+    }),
+  );
+}
+
+const drawerThemes = new WeakMap<AppThemeSettings, AppTheme>();
+
+/**
+ * The drawer's theme, derived from the theme around it. Kept per ambient theme, so the drawer
+ * rebuilding does not build a new MUI theme each time.
+ */
+export function buildDrawerTheme(ambient: AppTheme | Theme): AppTheme {
+  const around = ambient instanceof AppTheme ? ambient.settings : ambient.app;
+  let theme = drawerThemes.get(around);
+  if (!theme) {
+    theme = new AppTheme(
+      new AppThemeSettings({
+        colorScheme: around.colorScheme,
+        iconTheme: around.iconTheme,
+        textTheme: around.textTheme.pick(appTextRoles),
+        primaryTextTheme: around.primaryTextTheme.pick(['headlineSmall', 'titleMedium']),
+        divider: new DividerThemeSpec(withOpacity(around.colorScheme.onBackground, 0.24), 0.75, 15),
+      }),
+    );
+    drawerThemes.set(around, theme);
+  }
+  return theme;
+}

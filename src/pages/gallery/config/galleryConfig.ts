@@ -1,0 +1,60 @@
+import type { ValueEquality } from '../../../toolkit/equality';
+import {
+  type AssetImage,
+  defineEnum,
+  type EnumMember,
+  PageConfig,
+  type PageConfigFields,
+} from '../../../core/config';
+
+/** How a grid tile presents its picture. */
+export const GridTileStyle = defineEnum('GridTileStyle', ['imageOnly']);
+export type GridTileStyle = EnumMember<typeof GridTileStyle>;
+
+/** One packaged picture of the gallery. */
+export class GalleryImage implements ValueEquality {
+  constructor(
+    readonly image: AssetImage,
+    readonly title: string,
+    readonly description: string,
+    /** Title, "." and the asset's extension. */
+    readonly fileName: string,
+  ) {}
+
+  equalityFields(): readonly unknown[] {
+    return [this.image, this.title, this.description, this.fileName];
+  }
+}
+
+export class GalleryImageList implements ValueEquality {
+  constructor(readonly images: readonly GalleryImage[]) {}
+
+  equalityFields(): readonly unknown[] {
+    return [this.images];
+  }
+}
+
+export interface GalleryConfigFields extends PageConfigFields {
+  readonly images: GalleryImageList;
+  readonly columns: number;
+  readonly tileStyle: GridTileStyle;
+}
+
+export class GalleryConfig extends PageConfig {
+  readonly typeKey = 'gallery_activity';
+  readonly screenName = 'Gallery page';
+  readonly className = 'GalleryConfig';
+
+  declare readonly images: GalleryImageList;
+  declare readonly columns: number;
+  declare readonly tileStyle: GridTileStyle;
+
+  // eslint-disable-next-line @typescript-eslint/no-useless-constructor -- narrows the fields type
+  constructor(fields: GalleryConfigFields) {
+    super(fields);
+  }
+
+  equalityFields(): readonly unknown[] {
+    return [this.images, this.columns, this.tileStyle, ...this.baseEqualityFields()];
+  }
+}
