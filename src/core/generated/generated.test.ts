@@ -192,10 +192,16 @@ describe('generated settings', () => {
     expect(config.reservedAdUnits).toEqual([]);
   });
 
-  it('hold the about page addresses of their forms', () => {
+  it('hold web addresses of their forms', () => {
     const about = config.pages.find((entry) => entry.kind === 'about')?.config;
+    const website = config.pages.find((entry) => entry.kind === 'website')?.config;
+    const linkCard = config.pages
+      .flatMap((entry) => [...entry.tiles.values()])
+      .find((tile) => tile.kind === 'linkCard');
     expect(about?.developerPageUrl).toMatch(/^https:\/\/.+\/[0-9a-f]{32}\/$/);
     expect(about?.privacyPolicyUrl).toMatch(/^https:\/\//);
+    expect(website?.startUrl).toMatch(/^http:\/\/[a-z.]+\.example\//);
+    expect(linkCard?.url).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/dev\?id=\d+$/);
   });
 });
 
