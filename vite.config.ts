@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { appTitle } from './src/core/generated/content';
 
 export default defineConfig({
   base: './',
@@ -11,8 +12,8 @@ export default defineConfig({
       injectRegister: 'script-defer',
       includeAssets: ['favicon.png', 'apple-touch-icon.png', 'music-icon.png'],
       manifest: {
-        name: 'التطبيق',
-        short_name: 'التطبيق',
+        name: appTitle.replace('\u200E', ''),
+        short_name: appTitle.replace('\u200E', ''),
         lang: 'ar',
         dir: 'rtl',
         start_url: './',

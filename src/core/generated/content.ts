@@ -1,7 +1,7 @@
 /** Texts and addresses of this deployment. */
 
 /** The app's display name; the trailing LEFT-TO-RIGHT MARK keeps mixed text in order. */
-export const appTitle = 'سورة الكهف - مشاري العفاسي\u200E';
+export const appTitle = 'سورة الكهف - الشيخ يوسف الحامد\u200E';
 export const versionName = '11.0.0';
 export const buildNumber = 1050;
 export const packageId = 'com.corvane.nurstudio.surahalkahf';
@@ -10,8 +10,8 @@ export const projectId = '4827153';
 export const errorReportingUserId = '902317';
 export const builderBaseUrl = 'https://builder.corvane.example/';
 
-export const audioPageTitle = 'سورة الكهف بصوت مشاري راشد العفاسي';
-export const trackTitle = 'مشاري راشد العفاسي';
+export const audioPageTitle = 'سورة الكهف بصوت الشيخ يوسف الحامد';
+export const trackTitle = 'الشيخ يوسف الحامد';
 export const trackArtist = 'سورة الكهف';
 export const websitePageTitle = 'Visit Our Official Website';
 export const websiteStartUrl = 'http://nurstudio.example/';
