@@ -8,9 +8,10 @@ export type StateCondition<S> = (previous: S, next: S) => boolean;
 class BuildSelection<S> {
   private built: S;
   private seen: S;
-  private buildWhen: StateCondition<S> | undefined;
-
-  constructor(private readonly cubit: Cubit<S>) {
+  constructor(
+    private readonly cubit: Cubit<S>,
+    private buildWhen: StateCondition<S> | undefined,
+  ) {
     this.built = cubit.state;
     this.seen = cubit.state;
   }
@@ -43,7 +44,8 @@ class BuildSelection<S> {
  * passed (the cubit's state at first render to begin with).
  */
 export function useCubit<S>(cubit: Cubit<S>, buildWhen?: StateCondition<S>): S {
-  const selection = useMemo(() => new BuildSelection(cubit), [cubit]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- later rules arrive through setRule
+  const selection = useMemo(() => new BuildSelection(cubit, buildWhen), [cubit]);
   // The rule is read when states arrive, after this render has committed.
   useEffect(() => {
     selection.setRule(buildWhen);
