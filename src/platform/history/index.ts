@@ -1,0 +1,3 @@
+export type { NavigatorHistory } from './navigatorHistory';
+export { createBrowserHistory } from './browserHistory';
+export { FakeHistory } from './fakeHistory';

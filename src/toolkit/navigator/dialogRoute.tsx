@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import Dialog from '@mui/material/Dialog';
+import type { Navigator } from './navigator';
+import { Route } from './route';
+import { useIsRouteVisible, useNavigator } from './navigatorContext';
+
+export interface DialogOptions {
+  /** Whether a tap on the barrier closes the dialog (back always does). Default true. */
+  readonly barrierDismissible?: boolean;
+}
+
+export type DialogBuilder<T> = (close: (result?: T) => void) => ReactNode;
+
+function DialogFrame({
+  route,
+  barrierDismissible,
+  children,
+}: {
+  readonly route: Route;
+  readonly barrierDismissible: boolean;
+  readonly children: ReactNode;
+}) {
+  const navigator = useNavigator();
+  const visible = useIsRouteVisible();
+  return (
+    <Dialog
+      open={visible}
+      keepMounted
+      onClose={(_event, reason) => {
+        if (reason === 'backdropClick') {
+          if (barrierDismissible) route.close();
+        } else {
+          void navigator.maybePop();
+        }
+      }}
+    >
+      {children}
+    </Dialog>
+  );
+}
+
+/** A modal dialog: not a page route, and unnamed. Its builder gives the dialog's content. */
+export class DialogRoute<T = unknown> extends Route<T> {
+  readonly isPageRoute = false;
+  private readonly view: () => ReactNode;
+
+  constructor(builder: DialogBuilder<T>, options: DialogOptions = {}) {
+    super();
+    const barrierDismissible = options.barrierDismissible ?? true;
+    this.view = () => (
+      <DialogFrame route={this} barrierDismissible={barrierDismissible}>
+        {builder((result) => {
+          this.close(result);
+        })}
+      </DialogFrame>
+    );
+  }
+
+  build(): ReactNode {
+    return this.view();
+  }
+}
+
+/** Pushes a dialog; settles with the value it was closed with (undefined when dismissed). */
+export function showDialog<T = unknown>(
+  navigator: Navigator,
+  builder: DialogBuilder<T>,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
+  return navigator.push(new DialogRoute<T>(builder, options));
+}

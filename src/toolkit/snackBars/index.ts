@@ -1,0 +1,7 @@
+export { SnackBarHost, useSnackBars, type SnackBarHostProps, type SnackBars } from './snackBarHost';
+export {
+  SnackBarQueue,
+  defaultSnackBarDurationMs,
+  type SnackBarEntry,
+  type SnackBarRequest,
+} from './snackBarQueue';

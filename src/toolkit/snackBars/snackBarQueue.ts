@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import type { Clock, Timer } from '../../platform';
+
+export const defaultSnackBarDurationMs = 4000;
+
+export interface SnackBarRequest {
+  readonly content: ReactNode;
+  /** How long the bar stays once it is on screen. Default 4000 ms. */
+  readonly durationMs?: number;
+  readonly backgroundColor?: string;
+  readonly textColor?: string;
+}
+
+export interface SnackBarEntry extends SnackBarRequest {
+  readonly id: number;
+  readonly durationMs: number;
+}
+
+/** Snack bars one at a time: each waits for the ones before it, then shows for its duration. */
+export class SnackBarQueue {
+  private entries: readonly SnackBarEntry[] = [];
+  private timer: Timer | undefined;
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly clock: Clock) {}
+
+  /** The bar on screen. */
+  get current(): SnackBarEntry | undefined {
+    return this.entries[0];
+  }
+
+  get queuedCount(): number {
+    return Math.max(0, this.entries.length - 1);
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  show(request: SnackBarRequest): void {
+    const entry: SnackBarEntry = {
+      ...request,
+      id: this.nextId++,
+      durationMs: request.durationMs ?? defaultSnackBarDurationMs,
+    };
+    this.entries = [...this.entries, entry];
+    if (this.entries.length === 1) this.startTimer();
+    this.emit();
+  }
+
+  /** Takes the bar on screen away; the next queued one shows. */
+  hideCurrent(): void {
+    if (this.entries.length === 0) return;
+    this.timer?.cancel();
+    this.timer = undefined;
+    this.entries = this.entries.slice(1);
+    this.startTimer();
+    this.emit();
+  }
+
+  /** Drops every bar and its timer (the host is going away). */
+  clear(): void {
+    this.timer?.cancel();
+    this.timer = undefined;
+    if (this.entries.length === 0) return;
+    this.entries = [];
+    this.emit();
+  }
+
+  private startTimer(): void {
+    const current = this.current;
+    if (!current) return;
+    this.timer = this.clock.setTimeout(() => {
+      this.timer = undefined;
+      if (this.current === current) this.hideCurrent();
+    }, current.durationMs);
+  }
+
+  private emit(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
