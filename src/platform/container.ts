@@ -3,6 +3,7 @@ import type { AssetBundle } from './assets/assetBundle';
 import type { Clock } from './clock/clock';
 import type { DeviceInfo } from './device/deviceInfo';
 import type { ErrorReporting } from './errorReporting/errorReporting';
+import type { NavigatorHistory } from './history';
 import type { AppLifecycle } from './lifecycle/appLifecycle';
 import type { Log } from './log/log';
 import type { Preferences } from './preferences/preferences';
@@ -17,6 +18,7 @@ export interface Platform {
   readonly log: Log;
   readonly analytics: AnalyticsAgent;
   readonly errorReporting: ErrorReporting;
+  readonly history: NavigatorHistory;
 }
 
 let installed: Platform | undefined;

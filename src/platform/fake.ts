@@ -5,11 +5,13 @@ import { createFakeAssetBundle } from './assets/fakeAssetBundle';
 import { FakeClock } from './clock/fakeClock';
 import { createFakeDeviceInfo } from './device/fakeDeviceInfo';
 import { createFakeErrorReporting } from './errorReporting/errorReporting';
+import { FakeHistory } from './history';
 import { createFakeAppLifecycle } from './lifecycle/fakeAppLifecycle';
 import { createFakeLog } from './log/log';
 import { createFakePreferences } from './preferences/fakePreferences';
 
 export { FakeClock } from './clock/fakeClock';
+export { FakeHistory } from './history';
 export { createFakeAnalyticsAgent } from './analytics/analyticsAgent';
 export { createFakeAssetBundle } from './assets/fakeAssetBundle';
 export { createFakeDeviceInfo } from './device/fakeDeviceInfo';
@@ -28,6 +30,7 @@ export function createFakePlatform() {
     log: createFakeLog(),
     analytics: createFakeAnalyticsAgent(),
     errorReporting: createFakeErrorReporting(),
+    history: new FakeHistory(),
   } satisfies Platform;
 }
 

@@ -12,3 +12,6 @@ export type {
   AnalyticsSettings,
 } from './analytics/analyticsAgent';
 export type { ErrorHint, ErrorReporting } from './errorReporting/errorReporting';
+export type { NavigatorHistory } from './history';
+export type { LoopMode } from './audioEngine/types';
+export * from './mediaSession/types';

@@ -4,6 +4,7 @@ import { createWebAssetBundle } from './assets/webAssetBundle';
 import { webClock } from './clock/webClock';
 import { createWebDeviceInfo } from './device/webDeviceInfo';
 import { createConsoleErrorReporting } from './errorReporting/errorReporting';
+import { createBrowserHistory } from './history';
 import { createWebAppLifecycle } from './lifecycle/webAppLifecycle';
 import { createLog } from './log/log';
 import { createWebPreferences } from './preferences/webPreferences';
@@ -18,5 +19,6 @@ export function createWebPlatform(): Platform {
     log: createLog(),
     analytics: createWebAnalyticsAgent(),
     errorReporting: createConsoleErrorReporting(),
+    history: createBrowserHistory(),
   };
 }

@@ -1,5 +1,5 @@
-import type { ValueEquality } from '../../toolkit/equality';
-import { Cubit } from '../../toolkit/cubit';
+import type { ValueEquality } from '../../toolkit';
+import { Cubit } from '../../toolkit';
 
 /** What the handler reports when it was stopped; no page owns it then. */
 export const stoppedPlayerId = 'stopped';

@@ -1,5 +1,5 @@
-import type { ValueEquality } from '../../toolkit/equality';
-import { Cubit } from '../../toolkit/cubit';
+import type { ValueEquality } from '../../toolkit';
+import { Cubit } from '../../toolkit';
 
 /** The audio page's second state; it has no fields and never changes. */
 export class AudioPageState implements ValueEquality {

@@ -1,4 +1,4 @@
-import type { ValueEquality } from '../../toolkit/equality';
+import type { ValueEquality } from '../../toolkit';
 import { FieldsRecord } from '../../core/config';
 import { LoopMode } from '../../platform/audioEngine/types';
 import type { AudioProcessingState, MediaItem } from '../../platform/mediaSession/types';

@@ -1,4 +1,4 @@
-import { equals } from '../../toolkit/equality';
+import { equals } from '../../toolkit';
 import { MediaItem } from '../../platform/mediaSession/types';
 import { describeEnum, enumValues } from '../../core/config';
 import {

@@ -1,4 +1,4 @@
-import type { ValueEquality } from '../../toolkit/equality';
+import type { ValueEquality } from '../../toolkit';
 import type { AudioSourceType } from './enums';
 
 /** What a track shows: `title` becomes the media item's title, `artist` its artist. */

@@ -1,4 +1,4 @@
-import { hashOf, type ValueEquality } from '../../toolkit/equality';
+import { hashOf, type ValueEquality } from '../../toolkit';
 import type { DashboardTile } from '../../pages/dashboard/tiles';
 import { PageConfig, type PageConfigFields } from './pageConfig';
 import { type PageEntry, findPageEntry } from './pageEntry';

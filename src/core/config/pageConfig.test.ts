@@ -1,4 +1,4 @@
-import { equals, hashOf } from '../../toolkit/equality';
+import { equals, hashOf } from '../../toolkit';
 import { AudioPlayerConfig, AudioPlaylist, AudioTrack, AudioTrackInfo } from '../../audio';
 import { LinkCardTile, PageTile } from '../../pages/dashboard/tiles';
 import { buildAppTheme, buildPageTheme } from '../theme';

@@ -1,4 +1,4 @@
-import { hashOf, type ValueEquality } from '../../toolkit/equality';
+import { hashOf, type ValueEquality } from '../../toolkit';
 import type { AppTheme } from '../theme';
 import type { SearchType } from './enums';
 import type { PageAction } from './pageAction';

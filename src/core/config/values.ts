@@ -1,4 +1,4 @@
-import { hashOf, type ValueEquality } from '../../toolkit/equality';
+import { hashOf, type ValueEquality } from '../../toolkit';
 import type { Argb } from './color';
 import { FieldsRecord } from './record';
 

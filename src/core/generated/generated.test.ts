@@ -1,4 +1,4 @@
-import { equals } from '../../toolkit/equality';
+import { equals } from '../../toolkit';
 import { PlacementKey } from '../../ads';
 import { findPageEntry, SearchType } from '../config';
 import { galleryImageData } from './galleryImageData';

@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import type { ValueEquality } from '../../toolkit/equality';
+import type { ValueEquality } from '../../toolkit';
 import { IconThemeSpec, TextStyleSpec, withOpacity } from '../config';
 import { AppColorScheme, type ColorScheme } from './colorScheme';
 import { createMuiTheme } from './muiTheme';

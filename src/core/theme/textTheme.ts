@@ -1,4 +1,4 @@
-import type { ValueEquality } from '../../toolkit/equality';
+import type { ValueEquality } from '../../toolkit';
 import { type Argb, TextStyleSpec } from '../config';
 
 /** The Material type-scale roles, in the type scale's order. */

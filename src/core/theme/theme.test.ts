@@ -1,4 +1,4 @@
-import { equals } from '../../toolkit/equality';
+import { equals } from '../../toolkit';
 import { argbToCss, withOpacity } from '../config';
 import {
   AppColorScheme,

@@ -1,4 +1,4 @@
-import type { ValueEquality } from '../../toolkit/equality';
+import type { ValueEquality } from '../../toolkit';
 import { type Argb, FieldsRecord, type IconThemeSpec, type TextStyleSpec } from '../config';
 import type { ColorScheme } from './colorScheme';
 import type { TextThemeSpec } from './textTheme';

@@ -1,4 +1,4 @@
-import type { ValueEquality } from '../../../toolkit/equality';
+import type { ValueEquality } from '../../../toolkit';
 import {
   type AssetImage,
   defineEnum,
