@@ -1,7 +1,10 @@
 import type { AnalyticsAgent } from './analytics/analyticsAgent';
 import type { AssetBundle } from './assets/assetBundle';
 import type { Clock } from './clock/clock';
+import type { Connectivity } from './connectivity/connectivity';
+import type { Crypto } from './crypto/crypto';
 import type { DeviceInfo } from './device/deviceInfo';
+import type { HttpClient } from './http/httpClient';
 import type { AppLifecycle } from './lifecycle/appLifecycle';
 import type { Log } from './log/log';
 import type { Preferences } from './preferences/preferences';
@@ -15,6 +18,9 @@ export interface Platform {
   readonly lifecycle: AppLifecycle;
   readonly log: Log;
   readonly analytics: AnalyticsAgent;
+  readonly http: HttpClient;
+  readonly crypto: Crypto;
+  readonly connectivity: Connectivity;
 }
 
 let installed: Platform | undefined;

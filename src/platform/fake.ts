@@ -3,7 +3,10 @@ import { installPlatform, type Platform } from './container';
 import { createFakeAnalyticsAgent } from './analytics/analyticsAgent';
 import { createFakeAssetBundle } from './assets/fakeAssetBundle';
 import { FakeClock } from './clock/fakeClock';
+import { createFakeConnectivity } from './connectivity/fakeConnectivity';
+import { createFakeCrypto } from './crypto/fakeCrypto';
 import { createFakeDeviceInfo } from './device/fakeDeviceInfo';
+import { createFakeHttpClient } from './http/fakeHttpClient';
 import { createFakeAppLifecycle } from './lifecycle/fakeAppLifecycle';
 import { createFakeLog } from './log/log';
 import { createFakePreferences } from './preferences/fakePreferences';
@@ -15,6 +18,16 @@ export { createFakeDeviceInfo } from './device/fakeDeviceInfo';
 export { createFakeAppLifecycle } from './lifecycle/fakeAppLifecycle';
 export { createFakeLog } from './log/log';
 export { createFakePreferences } from './preferences/fakePreferences';
+export { createFakeHttpClient } from './http/fakeHttpClient';
+export type {
+  FakeHttpAnswer,
+  FakeHttpHandler,
+  FakeHttpOutcome,
+  FakeHttpRoutes,
+  RecordedRequest,
+} from './http/fakeHttpClient';
+export { createFakeCrypto } from './crypto/fakeCrypto';
+export { createFakeConnectivity } from './connectivity/fakeConnectivity';
 
 export function createFakePlatform() {
   return {
@@ -25,6 +38,9 @@ export function createFakePlatform() {
     lifecycle: createFakeAppLifecycle(),
     log: createFakeLog(),
     analytics: createFakeAnalyticsAgent(),
+    http: createFakeHttpClient(),
+    crypto: createFakeCrypto(),
+    connectivity: createFakeConnectivity(),
   } satisfies Platform;
 }
 

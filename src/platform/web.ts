@@ -2,7 +2,10 @@ import type { Platform } from './container';
 import { createWebAnalyticsAgent } from './analytics/analyticsAgent';
 import { createWebAssetBundle } from './assets/webAssetBundle';
 import { webClock } from './clock/webClock';
+import { createWebConnectivity } from './connectivity/webConnectivity';
+import { createWebCrypto } from './crypto/webCrypto';
 import { createWebDeviceInfo } from './device/webDeviceInfo';
+import { createWebHttpClient } from './http/webHttpClient';
 import { createWebAppLifecycle } from './lifecycle/webAppLifecycle';
 import { createLog } from './log/log';
 import { createWebPreferences } from './preferences/webPreferences';
@@ -16,5 +19,8 @@ export function createWebPlatform(): Platform {
     lifecycle: createWebAppLifecycle(),
     log: createLog(),
     analytics: createWebAnalyticsAgent(),
+    http: createWebHttpClient(webClock),
+    crypto: createWebCrypto(),
+    connectivity: createWebConnectivity(webClock),
   };
 }

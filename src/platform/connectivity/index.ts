@@ -1,0 +1,2 @@
+export type { Connectivity, ConnectivityResult } from './connectivity';
+export { createWebConnectivity } from './webConnectivity';

@@ -1,0 +1,2 @@
+export { base64UrlNoPadding, utf8, type Crypto } from './crypto';
+export { createWebCrypto } from './webCrypto';

@@ -1,0 +1,11 @@
+export {
+  HttpFailure,
+  InvalidUrlError,
+  NetworkError,
+  TimeoutError,
+  type HttpClient,
+  type HttpFailureKind,
+  type HttpRequestOptions,
+  type HttpResponse,
+} from './httpClient';
+export { createWebHttpClient } from './webHttpClient';
