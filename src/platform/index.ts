@@ -11,15 +11,6 @@ export type {
   AnalyticsParams,
   AnalyticsSettings,
 } from './analytics/analyticsAgent';
-export {
-  HttpFailure,
-  InvalidUrlError,
-  NetworkError,
-  TimeoutError,
-  type HttpClient,
-  type HttpFailureKind,
-  type HttpRequestOptions,
-  type HttpResponse,
-} from './http';
-export { base64UrlNoPadding, utf8, type Crypto } from './crypto';
-export type { Connectivity, ConnectivityResult } from './connectivity';
+export * from './http';
+export * from './crypto';
+export * from './connectivity';

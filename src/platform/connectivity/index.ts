@@ -1,2 +1,1 @@
 export type { Connectivity, ConnectivityResult } from './connectivity';
-export { createWebConnectivity } from './webConnectivity';

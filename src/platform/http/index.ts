@@ -8,4 +8,3 @@ export {
   type HttpRequestOptions,
   type HttpResponse,
 } from './httpClient';
-export { createWebHttpClient } from './webHttpClient';
