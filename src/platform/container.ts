@@ -1,3 +1,6 @@
+import type { AdMob } from './adNetworks/adMob';
+import type { AppLovinMax } from './adNetworks/appLovinMax';
+import type { MethodChannel } from './adNetworks/umpChannel';
 import type { AnalyticsAgent } from './analytics/analyticsAgent';
 import type { AssetBundle } from './assets/assetBundle';
 import type { Clock } from './clock/clock';
@@ -21,6 +24,10 @@ export interface Platform {
   readonly http: HttpClient;
   readonly crypto: Crypto;
   readonly connectivity: Connectivity;
+  readonly adMob: AdMob;
+  readonly appLovin: AppLovinMax;
+  /** The "ump_outdate" channel. */
+  readonly umpChannel: MethodChannel;
 }
 
 let installed: Platform | undefined;

@@ -1,5 +1,6 @@
 // Fakes of every platform service, for tests. Not imported by app code.
 import { installPlatform, type Platform } from './container';
+import { createFakeAdNetworks } from './adNetworks/fakeAdNetworks';
 import { createFakeAnalyticsAgent } from './analytics/analyticsAgent';
 import { createFakeAssetBundle } from './assets/fakeAssetBundle';
 import { FakeClock } from './clock/fakeClock';
@@ -28,10 +29,23 @@ export type {
 } from './http/fakeHttpClient';
 export { createFakeCrypto } from './crypto/fakeCrypto';
 export { createFakeConnectivity } from './connectivity/fakeConnectivity';
+export {
+  createFakeAdMob,
+  createFakeAdNetworks,
+  createFakeAppLovinMax,
+  createFakeUmpChannel,
+  type FakeAdMob,
+  type FakeAdMobOptions,
+  type FakeAdMobScript,
+  type FakeAppLovinMax,
+  type FakeAppLovinMaxOptions,
+  type FakeUmpChannel,
+} from './adNetworks/fakeAdNetworks';
 
 export function createFakePlatform() {
+  const clock = new FakeClock();
   return {
-    clock: new FakeClock(),
+    clock,
     preferences: createFakePreferences(),
     assets: createFakeAssetBundle(),
     device: createFakeDeviceInfo(),
@@ -41,6 +55,7 @@ export function createFakePlatform() {
     http: createFakeHttpClient(),
     crypto: createFakeCrypto(),
     connectivity: createFakeConnectivity(),
+    ...createFakeAdNetworks({ clock }),
   } satisfies Platform;
 }
 

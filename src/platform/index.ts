@@ -14,3 +14,4 @@ export type {
 export * from './http';
 export * from './crypto';
 export * from './connectivity';
+export * from './adNetworks';

@@ -1,4 +1,5 @@
 import type { Platform } from './container';
+import { createWebAdNetworks } from './adNetworks/webAdNetworks';
 import { createWebAnalyticsAgent } from './analytics/analyticsAgent';
 import { createWebAssetBundle } from './assets/webAssetBundle';
 import { webClock } from './clock/webClock';
@@ -22,5 +23,6 @@ export function createWebPlatform(): Platform {
     http: createWebHttpClient(webClock),
     crypto: createWebCrypto(),
     connectivity: createWebConnectivity(webClock),
+    ...createWebAdNetworks(webClock, createWebPreferences()),
   };
 }
