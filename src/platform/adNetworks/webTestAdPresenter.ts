@@ -61,7 +61,12 @@ function modal(doc: Document, label: string, cardStyle: Partial<CSSStyleDeclarat
   overlay.setAttribute('aria-modal', 'true');
   overlay.setAttribute('aria-label', label);
   overlay.dir = 'ltr';
-  const card = element(doc, 'div', { padding: '24px', borderRadius: '12px', color: '#222' });
+  const card = element(doc, 'div', {
+    boxSizing: 'border-box',
+    padding: '24px',
+    borderRadius: '12px',
+    color: '#222',
+  });
   Object.assign(card.style, cardStyle);
   overlay.appendChild(card);
   portalRoot(doc).appendChild(overlay);
