@@ -104,8 +104,8 @@ export interface BannerAd {
   load(): Promise<void>;
   dispose(): Promise<void>;
   /**
-   * Draws the loaded ad into the container (nothing before it has loaded); returns the remover.
-   * `AdWidget` calls it; the first drawing of each load counts as the impression.
+   * Draws the ad into the container, at once when loaded, else when its load succeeds; returns
+   * the remover. `AdWidget` calls it; the first drawing of each load counts as the impression.
    */
   mount(container: HTMLElement): () => void;
   toString(): string;

@@ -89,6 +89,9 @@ describe('test AppLovin MAX interstitials', () => {
     await flushAds();
     expect(events).toEqual(['loaded inter from Test network', 'displayFailed inter -23']);
     expect(await appLovin.isInterstitialReady('inter')).toBe(true);
+    appLovin.loadInterstitial('inter');
+    await flushAds();
+    expect(events.at(-1)).toBe('loaded inter from Test network');
   });
 
   it('answers the scripted readiness, "no answer" included', async () => {

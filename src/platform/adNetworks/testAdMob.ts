@@ -104,6 +104,7 @@ class TestBannerAd implements BannerAd {
   private disposed = false;
   private impressed = false;
   private unmount: (() => void) | undefined;
+  private container: HTMLElement | undefined;
 
   constructor(
     private readonly params: BannerAdParams,
@@ -127,6 +128,7 @@ class TestBannerAd implements BannerAd {
       this.impressed = false;
       if (fill) {
         this.state = 'loaded';
+        if (this.container) this.draw(this.container);
         this.params.listener.onAdLoaded?.(this);
       } else {
         this.state = 'failed';
@@ -137,27 +139,34 @@ class TestBannerAd implements BannerAd {
   }
 
   mount(container: HTMLElement): () => void {
-    if (this.disposed || this.state !== 'loaded') return () => undefined;
+    // A view mounted before the load ends is drawn when the ad arrives.
+    this.container = container;
+    if (!this.disposed && this.state === 'loaded') this.draw(container);
+    return () => {
+      if (this.container !== container) return;
+      this.container = undefined;
+      this.unmount?.();
+      this.unmount = undefined;
+    };
+  }
+
+  private draw(container: HTMLElement): void {
     this.unmount?.();
-    const remove = this.deps.presenter.renderBanner(container, 'AdMob', () =>
+    this.unmount = this.deps.presenter.renderBanner(container, 'AdMob', () =>
       this.params.listener.onAdClicked?.(this),
     );
-    this.unmount = remove;
     if (!this.impressed) {
       this.impressed = true;
       later(this.deps.clock, 0, () => {
         if (!this.disposed) this.params.listener.onAdImpression?.(this);
       });
     }
-    return () => {
-      remove();
-      if (this.unmount === remove) this.unmount = undefined;
-    };
   }
 
   dispose(): Promise<void> {
     this.deps.onCall?.({ kind: 'disposeBanner', adUnitId: this.adUnitId });
     this.disposed = true;
+    this.container = undefined;
     this.unmount?.();
     this.unmount = undefined;
     return Promise.resolve();

@@ -74,7 +74,13 @@ export function createTestAppLovinMax(deps: TestAppLovinMaxDeps): AppLovinMax {
 
     loadInterstitial(adUnitId) {
       onCall?.({ kind: 'loadInterstitial', adUnitId });
-      if (loading.has(adUnitId) || ready.has(adUnitId)) return;
+      if (loading.has(adUnitId)) return;
+      const held = ready.get(adUnitId);
+      if (held) {
+        // Still loaded (its show was refused): answer loaded again rather than stay silent.
+        later(clock, 0, () => listener?.onAdLoadedCallback(held));
+        return;
+      }
       loading.add(adUnitId);
       const { fill, loadDelayMs } = script();
       later(clock, loadDelayMs, () => {

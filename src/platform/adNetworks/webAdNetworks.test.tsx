@@ -70,29 +70,32 @@ describe('web test ad networks', () => {
     },
   );
 
-  it('draws a loaded AdMob banner labelled as a test ad and reports one impression', async () => {
-    const { adMob } = createWebAdNetworks(new FakeClock(), createFakePreferences(), immediate);
-    const events: string[] = [];
-    const banner: BannerAd = adMob.createBannerAd({
-      adUnitId: 'admob-banner',
-      size: AdSize.banner,
-      request: {},
-      listener: {
-        onAdLoaded: () => events.push('loaded'),
-        onAdImpression: () => events.push('impression'),
-      },
-    });
-    await banner.load();
-    await flushAds();
-    const view = render(<AdWidget ad={banner} />);
-    await act(flushAds);
-    expect(screen.getByText('Test ad (AdMob)')).toBeVisible();
-    view.rerender(<AdWidget ad={banner} />);
-    await act(flushAds);
-    expect(events).toEqual(['loaded', 'impression']);
-    await banner.dispose();
-    expect(screen.queryByText('Test ad (AdMob)')).not.toBeInTheDocument();
-  });
+  it.each(['after', 'before'])(
+    'draws an AdMob banner mounted %s its load as a labelled test ad, with one impression',
+    async (when) => {
+      const { adMob } = createWebAdNetworks(new FakeClock(), createFakePreferences(), immediate);
+      const events: string[] = [];
+      const banner: BannerAd = adMob.createBannerAd({
+        adUnitId: 'admob-banner',
+        size: AdSize.banner,
+        request: {},
+        listener: {
+          onAdLoaded: () => events.push('loaded'),
+          onAdImpression: () => events.push('impression'),
+        },
+      });
+      const view = when === 'before' ? render(<AdWidget ad={banner} />) : undefined;
+      await banner.load();
+      await act(flushAds);
+      if (!view) render(<AdWidget ad={banner} />);
+      await act(flushAds);
+      expect(screen.getByText('Test ad (AdMob)')).toBeVisible();
+      await act(flushAds);
+      expect(events).toEqual(['loaded', 'impression']);
+      await banner.dispose();
+      expect(screen.queryByText('Test ad (AdMob)')).not.toBeInTheDocument();
+    },
+  );
 
   it('asks for consent in a dialog of its own and keeps the answer until the channel deletes it', async () => {
     const user = userEvent.setup();
