@@ -11,6 +11,8 @@ if (!chromium) process.exit(1);
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
   cwd: root,
   stdio: 'inherit',
+  // Browser tests script the test ad networks; production builds leave the switch out.
+  env: { ...process.env, VITE_TEST_ADS_SCRIPTING: 'on' },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

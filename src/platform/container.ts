@@ -1,9 +1,15 @@
+import type { AdMob } from './adNetworks/adMob';
+import type { AppLovinMax } from './adNetworks/appLovinMax';
+import type { MethodChannel } from './adNetworks/umpChannel';
 import type { AnalyticsAgent } from './analytics/analyticsAgent';
 import type { AssetBundle } from './assets/assetBundle';
 import type { Clock } from './clock/clock';
+import type { Connectivity } from './connectivity/connectivity';
+import type { Crypto } from './crypto/crypto';
 import type { DeviceInfo } from './device/deviceInfo';
 import type { ErrorReporting } from './errorReporting/errorReporting';
 import type { NavigatorHistory } from './history';
+import type { HttpClient } from './http/httpClient';
 import type { AppLifecycle } from './lifecycle/appLifecycle';
 import type { Log } from './log/log';
 import type { Preferences } from './preferences/preferences';
@@ -19,6 +25,13 @@ export interface Platform {
   readonly analytics: AnalyticsAgent;
   readonly errorReporting: ErrorReporting;
   readonly history: NavigatorHistory;
+  readonly http: HttpClient;
+  readonly crypto: Crypto;
+  readonly connectivity: Connectivity;
+  readonly adMob: AdMob;
+  readonly appLovin: AppLovinMax;
+  /** The "ump_outdate" channel. */
+  readonly umpChannel: MethodChannel;
 }
 
 let installed: Platform | undefined;

@@ -1,11 +1,15 @@
 // Fakes of every platform service, for tests. Not imported by app code.
 import { installPlatform, type Platform } from './container';
+import { createFakeAdNetworks } from './adNetworks/fakeAdNetworks';
 import { createFakeAnalyticsAgent } from './analytics/analyticsAgent';
 import { createFakeAssetBundle } from './assets/fakeAssetBundle';
 import { FakeClock } from './clock/fakeClock';
+import { createFakeConnectivity } from './connectivity/fakeConnectivity';
+import { createFakeCrypto } from './crypto/fakeCrypto';
 import { createFakeDeviceInfo } from './device/fakeDeviceInfo';
 import { createFakeErrorReporting } from './errorReporting/errorReporting';
 import { FakeHistory } from './history';
+import { createFakeHttpClient } from './http/fakeHttpClient';
 import { createFakeAppLifecycle } from './lifecycle/fakeAppLifecycle';
 import { createFakeLog } from './log/log';
 import { createFakePreferences } from './preferences/fakePreferences';
@@ -19,10 +23,33 @@ export { createFakeErrorReporting } from './errorReporting/errorReporting';
 export { createFakeAppLifecycle } from './lifecycle/fakeAppLifecycle';
 export { createFakeLog } from './log/log';
 export { createFakePreferences } from './preferences/fakePreferences';
+export { createFakeHttpClient } from './http/fakeHttpClient';
+export type {
+  FakeHttpAnswer,
+  FakeHttpHandler,
+  FakeHttpOutcome,
+  FakeHttpRoutes,
+  RecordedRequest,
+} from './http/fakeHttpClient';
+export { createFakeCrypto } from './crypto/fakeCrypto';
+export { createFakeConnectivity } from './connectivity/fakeConnectivity';
+export {
+  createFakeAdMob,
+  createFakeAdNetworks,
+  createFakeAppLovinMax,
+  createFakeUmpChannel,
+  type FakeAdMob,
+  type FakeAdMobOptions,
+  type FakeAdMobScript,
+  type FakeAppLovinMax,
+  type FakeAppLovinMaxOptions,
+  type FakeUmpChannel,
+} from './adNetworks/fakeAdNetworks';
 
 export function createFakePlatform() {
+  const clock = new FakeClock();
   return {
-    clock: new FakeClock(),
+    clock,
     preferences: createFakePreferences(),
     assets: createFakeAssetBundle(),
     device: createFakeDeviceInfo(),
@@ -31,6 +58,10 @@ export function createFakePlatform() {
     analytics: createFakeAnalyticsAgent(),
     errorReporting: createFakeErrorReporting(),
     history: new FakeHistory(),
+    http: createFakeHttpClient(),
+    crypto: createFakeCrypto(),
+    connectivity: createFakeConnectivity(),
+    ...createFakeAdNetworks({ clock }),
   } satisfies Platform;
 }
 

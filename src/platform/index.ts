@@ -15,3 +15,7 @@ export type { ErrorHint, ErrorReporting } from './errorReporting/errorReporting'
 export type { NavigatorHistory } from './history';
 export type { LoopMode } from './audioEngine/types';
 export * from './mediaSession/types';
+export * from './http';
+export * from './crypto';
+export * from './connectivity';
+export * from './adNetworks';

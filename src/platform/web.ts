@@ -1,10 +1,14 @@
 import type { Platform } from './container';
+import { createWebAdNetworks } from './adNetworks/webAdNetworks';
 import { createWebAnalyticsAgent } from './analytics/analyticsAgent';
 import { createWebAssetBundle } from './assets/webAssetBundle';
 import { webClock } from './clock/webClock';
+import { createWebConnectivity } from './connectivity/webConnectivity';
+import { createWebCrypto } from './crypto/webCrypto';
 import { createWebDeviceInfo } from './device/webDeviceInfo';
 import { createConsoleErrorReporting } from './errorReporting/errorReporting';
 import { createBrowserHistory } from './history';
+import { createWebHttpClient } from './http/webHttpClient';
 import { createWebAppLifecycle } from './lifecycle/webAppLifecycle';
 import { createLog } from './log/log';
 import { createWebPreferences } from './preferences/webPreferences';
@@ -20,5 +24,9 @@ export function createWebPlatform(): Platform {
     analytics: createWebAnalyticsAgent(),
     errorReporting: createConsoleErrorReporting(),
     history: createBrowserHistory(),
+    http: createWebHttpClient(webClock),
+    crypto: createWebCrypto(),
+    connectivity: createWebConnectivity(webClock),
+    ...createWebAdNetworks(webClock, createWebPreferences()),
   };
 }

@@ -1,0 +1,146 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { act } from 'react';
+import { FakeClock } from '../clock/fakeClock';
+import { createFakePreferences } from '../preferences/fakePreferences';
+import { AdSize, type BannerAd } from './adMob';
+import { AdWidget } from './AdWidget';
+import { tcStringKey } from './consentStore';
+import { defaultTestAdsScript, parseTestAdsScript } from './testAdsScript';
+import { flushAds } from './testHelpers';
+import { MissingPluginException } from './umpChannel';
+import { createWebAdNetworks } from './webAdNetworks';
+
+const immediate = parseTestAdsScript('slowInit:0,slowLoad:0');
+
+afterEach(() => {
+  document.getElementById('test-ads-root')?.remove();
+});
+
+describe('web test ad networks', () => {
+  it.each(['adMob', 'appLovin'] as const)(
+    'show a labelled %s test interstitial and report showed, impression, dismissed in order',
+    async (network) => {
+      const user = userEvent.setup();
+      const { adMob, appLovin } = createWebAdNetworks(
+        new FakeClock(),
+        createFakePreferences(),
+        immediate,
+      );
+      const events: string[] = [];
+      if (network === 'adMob') {
+        void adMob.interstitialAd.load(
+          'admob-inter',
+          {},
+          {
+            onAdLoaded: (ad) => {
+              ad.fullScreenContentCallback = {
+                onAdShowedFullScreenContent: () => events.push('showed'),
+                onAdImpression: () => events.push('impression'),
+                onAdDismissedFullScreenContent: () => events.push('dismissed'),
+              };
+              void ad.show();
+            },
+            onAdFailedToLoad: () => events.push('failed'),
+          },
+        );
+      } else {
+        appLovin.setInterstitialListener({
+          onAdLoadedCallback: (ad) => {
+            appLovin.showInterstitial(ad.adUnitId);
+          },
+          onAdLoadFailedCallback: () => events.push('failed'),
+          onAdDisplayedCallback: () => events.push('showed'),
+          onAdDisplayFailedCallback: () => events.push('displayFailed'),
+          onAdClickedCallback: () => events.push('clicked'),
+          onAdHiddenCallback: () => events.push('dismissed'),
+        });
+        appLovin.loadInterstitial('max-inter');
+      }
+      await flushAds();
+      const dialog = screen.getByRole('dialog', { name: 'Test interstitial' });
+      const label = network === 'adMob' ? 'AdMob' : 'AppLovin MAX';
+      expect(within(dialog).getByText(`Test ad (${label}). No real ad is shown.`)).toBeVisible();
+      expect(within(dialog).getByRole('button', { name: 'Close' })).toHaveFocus();
+      await user.click(within(dialog).getByRole('button', { name: 'Close' }));
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      expect(events).toEqual(
+        network === 'adMob' ? ['showed', 'impression', 'dismissed'] : ['showed', 'dismissed'],
+      );
+    },
+  );
+
+  it.each(['after', 'before'])(
+    'draws an AdMob banner mounted %s its load as a labelled test ad, with one impression',
+    async (when) => {
+      const { adMob } = createWebAdNetworks(new FakeClock(), createFakePreferences(), immediate);
+      const events: string[] = [];
+      const banner: BannerAd = adMob.createBannerAd({
+        adUnitId: 'admob-banner',
+        size: AdSize.banner,
+        request: {},
+        listener: {
+          onAdLoaded: () => events.push('loaded'),
+          onAdImpression: () => events.push('impression'),
+        },
+      });
+      const view = when === 'before' ? render(<AdWidget ad={banner} />) : undefined;
+      await banner.load();
+      await act(flushAds);
+      if (!view) render(<AdWidget ad={banner} />);
+      await act(flushAds);
+      expect(screen.getByText('Test ad (AdMob)')).toBeVisible();
+      await act(flushAds);
+      expect(events).toEqual(['loaded', 'impression']);
+      await banner.dispose();
+      expect(screen.queryByText('Test ad (AdMob)')).not.toBeInTheDocument();
+    },
+  );
+
+  it('asks for consent in a dialog of its own and keeps the answer until the channel deletes it', async () => {
+    const user = userEvent.setup();
+    const preferences = createFakePreferences();
+    const { adMob, umpChannel } = createWebAdNetworks(
+      new FakeClock(),
+      preferences,
+      defaultTestAdsScript,
+    );
+    await new Promise<void>((resolve, reject) => {
+      adMob.consentInformation.requestConsentInfoUpdate({}, resolve, reject);
+    });
+    let dismissed: unknown = 'not yet';
+    adMob.consentForm.loadConsentForm(
+      (form) => {
+        form.show((error) => (dismissed = error));
+      },
+      () => undefined,
+    );
+    await flushAds();
+    const dialog = screen.getByRole('dialog', { name: 'Consent' });
+    within(dialog).getByRole('button', { name: 'Do not consent' });
+    await user.click(within(dialog).getByRole('button', { name: 'Consent' }));
+    await flushAds();
+    expect(dismissed).toBeNull();
+    expect(preferences.getString(tcStringKey)).toMatch(/^TEST-TC\.consent\./);
+    expect(await adMob.consentInformation.getConsentStatus()).toBe('obtained');
+
+    await umpChannel.invokeMethod('deleteTCString');
+    expect(preferences.getString(tcStringKey)).toBeUndefined();
+  });
+
+  it('fails every channel call as a missing plugin when scripted, and unknown methods always', async () => {
+    const prefs = createFakePreferences();
+    const missing = createWebAdNetworks(new FakeClock(), prefs, parseTestAdsScript('umpMissing'));
+    const failure = await missing.umpChannel
+      .invokeMethod('deleteTCString')
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(MissingPluginException);
+    expect(String(failure)).toBe(
+      'MissingPluginException(No implementation found for method deleteTCString on channel ump_outdate)',
+    );
+    const present = createWebAdNetworks(new FakeClock(), prefs, defaultTestAdsScript);
+    await expect(present.umpChannel.invokeMethod('other')).rejects.toBeInstanceOf(
+      MissingPluginException,
+    );
+  });
+});

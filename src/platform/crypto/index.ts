@@ -1,0 +1,1 @@
+export { base64UrlNoPadding, utf8, type Crypto } from './crypto';

@@ -1,0 +1,10 @@
+export {
+  HttpFailure,
+  InvalidUrlError,
+  NetworkError,
+  TimeoutError,
+  type HttpClient,
+  type HttpFailureKind,
+  type HttpRequestOptions,
+  type HttpResponse,
+} from './httpClient';
