@@ -5,6 +5,10 @@ import type { DeviceInfo } from './device/deviceInfo';
 import type { AppLifecycle } from './lifecycle/appLifecycle';
 import type { Log } from './log/log';
 import type { Preferences } from './preferences/preferences';
+import type { AudioEngine } from './audioEngine';
+import type { Id3Reader } from './id3';
+import type { MediaSessionService } from './mediaSession';
+import type { TempDirectory } from './tempDir';
 
 /** Every platform service the app uses. Start-up installs the web set; tests install fakes. */
 export interface Platform {
@@ -15,6 +19,10 @@ export interface Platform {
   readonly lifecycle: AppLifecycle;
   readonly log: Log;
   readonly analytics: AnalyticsAgent;
+  readonly audioEngine: AudioEngine;
+  readonly mediaSession: MediaSessionService;
+  readonly id3: Id3Reader;
+  readonly tempDir: TempDirectory;
 }
 
 let installed: Platform | undefined;

@@ -7,6 +7,10 @@ import { createFakeDeviceInfo } from './device/fakeDeviceInfo';
 import { createFakeAppLifecycle } from './lifecycle/fakeAppLifecycle';
 import { createFakeLog } from './log/log';
 import { createFakePreferences } from './preferences/fakePreferences';
+import { createFakeAudioEngine } from './audioEngine/fakeAudioEngine';
+import { createFakeId3Reader } from './id3/fakeId3Reader';
+import { createFakeMediaSessionService } from './mediaSession/fakeMediaSessionService';
+import { createFakeTempDirectory } from './tempDir/fakeTempDirectory';
 
 export { FakeClock } from './clock/fakeClock';
 export { createFakeAnalyticsAgent } from './analytics/analyticsAgent';
@@ -15,16 +19,35 @@ export { createFakeDeviceInfo } from './device/fakeDeviceInfo';
 export { createFakeAppLifecycle } from './lifecycle/fakeAppLifecycle';
 export { createFakeLog } from './log/log';
 export { createFakePreferences } from './preferences/fakePreferences';
+export {
+  createFakeAudioEngine,
+  FakeAudioPlayer,
+  type FakeAudioEngine,
+  type FakeEventChanges,
+  type FakePlayerCall,
+  type FakePlayerScript,
+} from './audioEngine/fakeAudioEngine';
+export { createFakeId3Reader } from './id3/fakeId3Reader';
+export {
+  createFakeMediaSessionService,
+  type FakeMediaSessionService,
+} from './mediaSession/fakeMediaSessionService';
+export { createFakeTempDirectory } from './tempDir/fakeTempDirectory';
 
 export function createFakePlatform() {
+  const clock = new FakeClock();
   return {
-    clock: new FakeClock(),
+    clock,
     preferences: createFakePreferences(),
     assets: createFakeAssetBundle(),
     device: createFakeDeviceInfo(),
     lifecycle: createFakeAppLifecycle(),
     log: createFakeLog(),
     analytics: createFakeAnalyticsAgent(),
+    audioEngine: createFakeAudioEngine({ clock }),
+    mediaSession: createFakeMediaSessionService({ clock }),
+    id3: createFakeId3Reader(),
+    tempDir: createFakeTempDirectory(),
   } satisfies Platform;
 }
 

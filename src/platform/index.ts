@@ -11,3 +11,35 @@ export type {
   AnalyticsParams,
   AnalyticsSettings,
 } from './analytics/analyticsAgent';
+export {
+  ConcatenatingPlaylist,
+  LoopMode,
+  PlayerException,
+  PlayerInterruptedException,
+  UriAudioSource,
+  type AudioEngine,
+  type AudioPlayer,
+  type PlaybackEvent,
+  type ProcessingState,
+  type SequenceState,
+} from './audioEngine';
+export {
+  audioServiceConfigFor,
+  BaseAudioHandler,
+  initialPlaybackState,
+  MediaControl,
+  MediaItem,
+  PlaybackState,
+  type AudioHandler,
+  type AudioProcessingState,
+  type AudioServiceConfig,
+  type AudioServiceRepeatMode,
+  type AudioServiceShuffleMode,
+  type CustomActionExtras,
+  type MediaAction,
+  type MediaItemFields,
+  type MediaSessionService,
+  type PlaybackStateFields,
+} from './mediaSession';
+export type { Id3Reader } from './id3';
+export { safeFileName, TempFileError, type TempDirectory, type TempFile } from './tempDir';
