@@ -8,11 +8,14 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const chromium = ensureChromium();
 if (!chromium) process.exit(1);
 
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-  cwd: root,
-  stdio: 'inherit',
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+// The app, then the audio services' test page.
+for (const config of [[], ['--config', 'vite.harness.config.ts']]) {
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...config], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
 
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   cwd: root,
