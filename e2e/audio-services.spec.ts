@@ -14,7 +14,7 @@ test('the media session shows the handler and sends its controls to it', async (
     const h = window.harness;
     const handler = await h.mediaSession.start({
       config: h.audioServiceConfigFor('com.example.app'),
-      builder: () => new h.RecordingHandler(),
+      builder: () => new h.RecordingAudioHandler(),
     });
     const { path } = await h.tempDir.writeFile(
       'music.png',

@@ -30,6 +30,7 @@ export {
 export { createFakeId3Reader } from './id3/fakeId3Reader';
 export {
   createFakeMediaSessionService,
+  RecordingAudioHandler,
   type FakeMediaSessionService,
 } from './mediaSession/fakeMediaSessionService';
 export { createFakeTempDirectory } from './tempDir/fakeTempDirectory';

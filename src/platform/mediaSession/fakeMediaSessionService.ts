@@ -1,6 +1,6 @@
 import { FakeClock } from '../clock/fakeClock';
 import type { Clock } from '../clock/clock';
-import type { AudioHandler } from './audioHandler';
+import { BaseAudioHandler, type AudioHandler } from './audioHandler';
 import type { MediaSessionService } from './mediaSessionService';
 import { createSessionService, type SessionService } from './sessionService';
 import type { SessionAction, SessionActionDetails } from './sessionState';
@@ -45,4 +45,45 @@ export function createFakeMediaSessionService(
       return true;
     },
   };
+}
+
+/** A handler that notes each operation called on it ("seek 12500"); `stop` still ends the service. */
+export class RecordingAudioHandler extends BaseAudioHandler {
+  readonly calls: string[] = [];
+
+  private note(call: string): Promise<void> {
+    this.calls.push(call);
+    return Promise.resolve();
+  }
+
+  override play() {
+    return this.note('play');
+  }
+  override pause() {
+    return this.note('pause');
+  }
+  override stop() {
+    return this.note('stop').then(() => super.stop());
+  }
+  override seek(positionMs: number) {
+    return this.note(`seek ${positionMs}`);
+  }
+  override skipToNext() {
+    return this.note('skipToNext');
+  }
+  override skipToPrevious() {
+    return this.note('skipToPrevious');
+  }
+  override skipToQueueItem(index: number) {
+    return this.note(`skipToQueueItem ${index}`);
+  }
+  override fastForward() {
+    return this.note('fastForward');
+  }
+  override rewind() {
+    return this.note('rewind');
+  }
+  override setSpeed(speed: number) {
+    return this.note(`setSpeed ${speed}`);
+  }
 }

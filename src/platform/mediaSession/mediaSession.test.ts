@@ -1,47 +1,11 @@
 import { FakeClock } from '../clock/fakeClock';
 import { BaseAudioHandler } from './audioHandler';
-import { createFakeMediaSessionService } from './fakeMediaSessionService';
+import { createFakeMediaSessionService, RecordingAudioHandler } from './fakeMediaSessionService';
 import { audioServiceConfigFor } from './mediaSessionService';
 import { createSessionService } from './sessionService';
 import { positionStateOf, sessionPlaybackState, type SessionAction } from './sessionState';
 import { RecordingSessionTarget } from './sessionTarget';
 import { MediaItem, PlaybackState } from './types';
-
-class RecordingHandler extends BaseAudioHandler {
-  readonly calls: string[] = [];
-  override play() {
-    this.calls.push('play');
-    return Promise.resolve();
-  }
-  override pause() {
-    this.calls.push('pause');
-    return Promise.resolve();
-  }
-  override stop() {
-    this.calls.push('stop');
-    return Promise.resolve();
-  }
-  override seek(positionMs: number) {
-    this.calls.push(`seek ${positionMs}`);
-    return Promise.resolve();
-  }
-  override skipToNext() {
-    this.calls.push('skipToNext');
-    return Promise.resolve();
-  }
-  override skipToPrevious() {
-    this.calls.push('skipToPrevious');
-    return Promise.resolve();
-  }
-  override fastForward() {
-    this.calls.push('fastForward');
-    return Promise.resolve();
-  }
-  override rewind() {
-    this.calls.push('rewind');
-    return Promise.resolve();
-  }
-}
 
 const config = audioServiceConfigFor('com.example.app');
 
@@ -63,7 +27,7 @@ async function flush() {
 async function started() {
   const clock = new FakeClock(10_000);
   const service = createFakeMediaSessionService({ clock });
-  const handler = await service.start({ config, builder: () => new RecordingHandler() });
+  const handler = await service.start({ config, builder: () => new RecordingAudioHandler() });
   return { clock, service, handler, session: service.session };
 }
 
@@ -142,7 +106,7 @@ describe('media session service', () => {
 
   it('shows only the newest handler once another one starts', async () => {
     const { service, handler: first, session } = await started();
-    const second = await service.start({ config, builder: () => new RecordingHandler() });
+    const second = await service.start({ config, builder: () => new RecordingAudioHandler() });
     first.mediaItem.next(item({ title: 'old' }));
     second.mediaItem.next(item({ title: 'new' }));
     await flush();
