@@ -43,6 +43,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'dist-harness',
       'dev-dist',
       'node_modules',
       'public',

@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { harnessPort, harnessUrl } from './e2e/fixtures/harnessUrl';
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
@@ -32,10 +33,19 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
-  webServer: {
-    command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort',
-    url: 'http://127.0.0.1:4173/',
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort',
+      url: 'http://127.0.0.1:4173/',
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    // The audio services' test page (e2e/fixtures), built apart from the app into dist-harness.
+    {
+      command: `npx vite preview --config vite.harness.config.ts --port ${harnessPort} --strictPort`,
+      url: harnessUrl,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+  ],
 });

@@ -14,7 +14,7 @@ interface Harness {
 
 declare global {
   interface Window {
-    harness: Harness;
+    adsHarness: Harness;
   }
 }
 
@@ -46,7 +46,7 @@ async function openHarness(page: Page, script = '') {
 }
 
 function events(page: Page) {
-  return page.evaluate(() => window.harness.events);
+  return page.evaluate(() => window.adsHarness.events);
 }
 
 test('a test interstitial covers the page, closes, and reports showed, impression, dismissed', async ({
@@ -54,7 +54,7 @@ test('a test interstitial covers the page, closes, and reports showed, impressio
 }) => {
   await openHarness(page);
   await page.evaluate(() => {
-    window.harness.showAdMobInterstitial();
+    window.adsHarness.showAdMobInterstitial();
   });
   const dialog = page.getByRole('dialog', { name: 'Test interstitial' });
   await expect(dialog).toBeVisible();
@@ -69,8 +69,8 @@ test('a test interstitial covers the page, closes, and reports showed, impressio
 test('banners of both networks render as labelled 320x50 test ads', async ({ page }) => {
   await openHarness(page);
   await page.evaluate(() => {
-    window.harness.showAdMobBanner();
-    window.harness.showMaxBanner();
+    window.adsHarness.showAdMobBanner();
+    window.adsHarness.showMaxBanner();
   });
   for (const label of ['Test ad (AdMob)', 'Test ad (AppLovin MAX)']) {
     const banner = page.getByText(label, { exact: true });
@@ -87,7 +87,7 @@ test('banners of both networks render as labelled 320x50 test ads', async ({ pag
 test('the scripting switch in the address makes loads come back empty', async ({ page }) => {
   await openHarness(page, 'nofill,slowLoad:0');
   await page.evaluate(() => {
-    window.harness.showAdMobInterstitial();
+    window.adsHarness.showAdMobInterstitial();
   });
   await expect.poll(() => events(page)).toEqual(['failedToLoad 3']);
   await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -8,13 +8,16 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const chromium = ensureChromium();
 if (!chromium) process.exit(1);
 
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-  cwd: root,
-  stdio: 'inherit',
-  // Browser tests script the test ad networks; production builds leave the switch out.
-  env: { ...process.env, VITE_TEST_ADS_SCRIPTING: 'on' },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+// The app, then the audio services' test page. Browser tests script the test ad networks;
+// production builds leave that switch out.
+for (const config of [[], ['--config', 'vite.harness.config.ts']]) {
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...config], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_TEST_ADS_SCRIPTING: 'on' },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
 
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   cwd: root,

@@ -13,6 +13,10 @@ import type { HttpClient } from './http/httpClient';
 import type { AppLifecycle } from './lifecycle/appLifecycle';
 import type { Log } from './log/log';
 import type { Preferences } from './preferences/preferences';
+import type { AudioEngine } from './audioEngine';
+import type { Id3Reader } from './id3';
+import type { MediaSessionService } from './mediaSession';
+import type { TempDirectory } from './tempDir';
 
 /** Every platform service the app uses. Start-up installs the web set; tests install fakes. */
 export interface Platform {
@@ -32,6 +36,10 @@ export interface Platform {
   readonly appLovin: AppLovinMax;
   /** The "ump_outdate" channel. */
   readonly umpChannel: MethodChannel;
+  readonly audioEngine: AudioEngine;
+  readonly mediaSession: MediaSessionService;
+  readonly id3: Id3Reader;
+  readonly tempDir: TempDirectory;
 }
 
 let installed: Platform | undefined;

@@ -13,6 +13,10 @@ import { createFakeHttpClient } from './http/fakeHttpClient';
 import { createFakeAppLifecycle } from './lifecycle/fakeAppLifecycle';
 import { createFakeLog } from './log/log';
 import { createFakePreferences } from './preferences/fakePreferences';
+import { createFakeAudioEngine } from './audioEngine/fakeAudioEngine';
+import { createFakeId3Reader } from './id3/fakeId3Reader';
+import { createFakeMediaSessionService } from './mediaSession/fakeMediaSessionService';
+import { createFakeTempDirectory } from './tempDir/fakeTempDirectory';
 
 export { FakeClock } from './clock/fakeClock';
 export { FakeHistory } from './history';
@@ -45,6 +49,21 @@ export {
   type FakeAppLovinMaxOptions,
   type FakeUmpChannel,
 } from './adNetworks/fakeAdNetworks';
+export {
+  createFakeAudioEngine,
+  FakeAudioPlayer,
+  type FakeAudioEngine,
+  type FakeEventChanges,
+  type FakePlayerCall,
+  type FakePlayerScript,
+} from './audioEngine/fakeAudioEngine';
+export { createFakeId3Reader } from './id3/fakeId3Reader';
+export {
+  createFakeMediaSessionService,
+  RecordingAudioHandler,
+  type FakeMediaSessionService,
+} from './mediaSession/fakeMediaSessionService';
+export { createFakeTempDirectory } from './tempDir/fakeTempDirectory';
 
 export function createFakePlatform() {
   const clock = new FakeClock();
@@ -62,6 +81,10 @@ export function createFakePlatform() {
     crypto: createFakeCrypto(),
     connectivity: createFakeConnectivity(),
     ...createFakeAdNetworks({ clock }),
+    audioEngine: createFakeAudioEngine({ clock }),
+    mediaSession: createFakeMediaSessionService({ clock }),
+    id3: createFakeId3Reader(),
+    tempDir: createFakeTempDirectory(),
   } satisfies Platform;
 }
 

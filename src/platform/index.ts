@@ -13,9 +13,40 @@ export type {
 } from './analytics/analyticsAgent';
 export type { ErrorHint, ErrorReporting } from './errorReporting/errorReporting';
 export type { NavigatorHistory } from './history';
-export type { LoopMode } from './audioEngine/types';
 export * from './mediaSession/types';
 export * from './http';
 export * from './crypto';
 export * from './connectivity';
 export * from './adNetworks';
+export {
+  ConcatenatingPlaylist,
+  LoopMode,
+  PlayerException,
+  PlayerInterruptedException,
+  UriAudioSource,
+  type AudioEngine,
+  type AudioPlayer,
+  type PlaybackEvent,
+  type ProcessingState,
+  type SequenceState,
+} from './audioEngine';
+export {
+  audioServiceConfigFor,
+  BaseAudioHandler,
+  initialPlaybackState,
+  MediaControl,
+  MediaItem,
+  PlaybackState,
+  type AudioHandler,
+  type AudioProcessingState,
+  type AudioServiceConfig,
+  type AudioServiceRepeatMode,
+  type AudioServiceShuffleMode,
+  type CustomActionExtras,
+  type MediaAction,
+  type MediaItemFields,
+  type MediaSessionService,
+  type PlaybackStateFields,
+} from './mediaSession';
+export type { Id3Reader } from './id3';
+export { safeFileName, TempFileError, type TempDirectory, type TempFile } from './tempDir';

@@ -12,15 +12,22 @@ import { createWebHttpClient } from './http/webHttpClient';
 import { createWebAppLifecycle } from './lifecycle/webAppLifecycle';
 import { createLog } from './log/log';
 import { createWebPreferences } from './preferences/webPreferences';
+import { createWebAudioEngine } from './audioEngine';
+import { createWebId3Reader } from './id3';
+import { createArtworkResolver, createWebMediaSessionService } from './mediaSession';
+import { createWebTempDirectory } from './tempDir';
 
 export function createWebPlatform(): Platform {
+  const assets = createWebAssetBundle();
+  const log = createLog();
+  const tempDir = createWebTempDirectory();
   return {
     clock: webClock,
     preferences: createWebPreferences(),
-    assets: createWebAssetBundle(),
+    assets,
     device: createWebDeviceInfo(),
     lifecycle: createWebAppLifecycle(),
-    log: createLog(),
+    log,
     analytics: createWebAnalyticsAgent(),
     errorReporting: createConsoleErrorReporting(),
     history: createBrowserHistory(),
@@ -28,5 +35,13 @@ export function createWebPlatform(): Platform {
     crypto: createWebCrypto(),
     connectivity: createWebConnectivity(webClock),
     ...createWebAdNetworks(webClock, createWebPreferences()),
+    audioEngine: createWebAudioEngine({ clock: webClock, assets }),
+    mediaSession: createWebMediaSessionService({
+      clock: webClock,
+      resolveArtwork: createArtworkResolver(tempDir, assets),
+      log,
+    }),
+    id3: createWebId3Reader({ clock: webClock }),
+    tempDir,
   };
 }

@@ -1,0 +1,16 @@
+export {
+  PlayerException,
+  PlayerInterruptedException,
+  type AudioEngine,
+  type AudioPlayer,
+  type PlaybackEvent,
+  type PlayerErrorCode,
+  type ProcessingState,
+  type SeekOptions,
+  type SequenceState,
+  type SetAudioSourceOptions,
+} from './audioEngine';
+export { ConcatenatingPlaylist, UriAudioSource, type PlaylistChange } from './playlist';
+export { LoopMode } from './types';
+export { createWebAudioEngine, type WebAudioEngineOptions } from './webAudioEngine';
+export type { MediaElementLike } from './mediaElement';

@@ -1,0 +1,2 @@
+export type { Id3Reader } from './id3Reader';
+export { createWebId3Reader, type Id3WorkerPort, type WebId3ReaderOptions } from './webId3Reader';

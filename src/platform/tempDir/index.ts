@@ -1,0 +1,8 @@
+export {
+  safeFileName,
+  TempFileError,
+  type TempDirectory,
+  type TempFile,
+  type TempFileErrorCode,
+} from './tempDirectory';
+export { createWebTempDirectory } from './webTempDirectory';

@@ -1,0 +1,18 @@
+// Builds the browser-test page of the audio services (e2e/fixtures) apart from the app.
+import { resolve } from 'node:path';
+import { defineConfig } from 'vite';
+
+export default defineConfig({
+  base: '/',
+  build: {
+    outDir: 'dist-harness',
+    emptyOutDir: true,
+    target: 'es2022',
+    sourcemap: true,
+    rolldownOptions: {
+      input: { audio: resolve(import.meta.dirname, 'e2e/fixtures/audio-harness.html') },
+    },
+  },
+  worker: { format: 'es' },
+  preview: { host: '127.0.0.1' },
+});
