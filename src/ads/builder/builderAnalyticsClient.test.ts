@@ -84,6 +84,28 @@ describe('BuilderAnalyticsClient ping', () => {
     expect(clock.pendingCount).toBe(1);
   });
 
+  it('a ping answered while in the background arms no timer; the resume pings', async () => {
+    const { clock, http, lifecycle } = setup();
+    await flush();
+    let answer: (outcome: FakeHttpOutcome) => void = () => undefined;
+    http.setHandler(
+      () =>
+        new Promise<FakeHttpOutcome>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    clock.advance(pingIntervalMs);
+    lifecycle.set('paused');
+    answer({ body: '{}' });
+    await flush();
+    expect(clock.pendingCount).toBe(0);
+    http.setHandler(() => ({ body: '{}' }));
+    lifecycle.set('resumed');
+    await flush();
+    expect(http.requests).toHaveLength(3);
+    expect(clock.pendingCount).toBe(1);
+  });
+
   it('a resume without a pause before it still leaves one timer', async () => {
     const { clock, client } = setup();
     await flush();

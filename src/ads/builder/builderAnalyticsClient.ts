@@ -96,6 +96,7 @@ export class BuilderAnalyticsClient {
     this.config = config;
     this.interstitialManager = interstitialManager;
     BuilderAnalyticsClient.current = this;
+    this.paused = this.deps.lifecycle.state === 'paused';
     this.removeLifecycleObserver?.();
     this.removeLifecycleObserver = this.deps.lifecycle.onChange((state) => {
       this.onLifecycle(state);

@@ -1,5 +1,4 @@
-import { FakeClock } from '../../platform/fake';
-import { createFakeAnalyticsAgent } from '../../platform/fake';
+import { createFakeAnalyticsAgent, FakeClock } from '../../platform/fake';
 import { adsPage, sequence } from '../test';
 import { type AdNetworkName, InterstitialUnit } from '../units';
 import { InterstitialManager, type RemoteAdControl } from './interstitialManager';
