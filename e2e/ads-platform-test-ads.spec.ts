@@ -1,7 +1,5 @@
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
+import { startHarnessServer, type HarnessServer } from './ads-harness-server';
 
 // The test ad networks are platform code that no page of the app drives on its own yet, so
 // a harness page served by a dev server drives them in the browser.
@@ -18,22 +16,14 @@ declare global {
   }
 }
 
-let server: ViteDevServer;
+let server: HarnessServer;
 let harnessUrl: string;
 
 test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
-  server = await createServer({
-    root: process.cwd(),
-    cacheDir: join(tmpdir(), 'vite-ads-platform-e2e'),
-    logLevel: 'warn',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
-  });
-  await server.listen();
-  const base = server.resolvedUrls?.local[0];
-  if (!base) throw new Error('The dev server did not start');
-  harnessUrl = new URL('e2e/ads-platform-harness.html', base).href;
+  server = await startHarnessServer('ads-platform-harness.html', 'vite-ads-platform-e2e');
+  harnessUrl = server.url;
 });
 
 test.afterAll(async () => {

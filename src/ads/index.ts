@@ -1,1 +1,21 @@
 export * from './units';
+export type { AdsPage } from './adsPage';
+export {
+  BuilderAnalyticsClient,
+  pingIntervalMs,
+  randomInRange,
+  type RandomSource,
+  SingleSubscriptionStream,
+  type StreamSubscription,
+} from './builder';
+export { InterstitialManager } from './interstitials';
+export {
+  AdMobBannerView,
+  AppLovinBannerView,
+  BannerManager,
+  BannerSlot,
+  BannerSlotCubit,
+  buildBannerSlot,
+  reportBannerImpression,
+} from './banners';
+export { initAds, type AdsConfig } from './startup';

@@ -1,3 +1,7 @@
+import type { ReactNode } from 'react';
+import type { BannerManager } from '../banners';
+import type { InterstitialManager } from '../interstitials';
+
 /** Placement keys: the words pages list in their banner and interstitial networks. */
 export const PlacementKey = {
   adMobBanner: 'adMobBanner',
@@ -24,50 +28,37 @@ export abstract class AdUnit {
   }
 
   abstract get placementKey(): PlacementKey;
+
+  /** Starts the unit's ad network; answers true once the start has ended (or timed out). */
+  abstract initNetwork(): Promise<boolean>;
 }
 
 export abstract class InterstitialUnit extends AdUnit {
+  /** Set by `InterstitialManager.attachUnits` before the first load. */
+  manager: InterstitialManager | undefined;
+
   get placementKey(): PlacementKey {
     return this.isAppLovin ? PlacementKey.applovinInterstitial : PlacementKey.adMobInterstitial;
   }
+
+  abstract load(): void;
+
+  /** Whether an ad is ready now; may start a load for later. */
+  abstract isReady(): boolean;
+
+  /** Shows the ad, or runs the held page change at once when it cannot. */
+  abstract show(): Promise<void>;
 }
 
 export abstract class BannerUnit extends AdUnit {
+  /** Set by the ads start-up. */
+  bannerManager: BannerManager | undefined;
+
   get placementKey(): PlacementKey {
     return this.isAppLovin ? PlacementKey.applovinBanner : PlacementKey.adMobBanner;
   }
-}
 
-export class AdMobInterstitial extends InterstitialUnit {
-  readonly networkName = 'admob';
-}
-
-export class AppLovinInterstitial extends InterstitialUnit {
-  readonly networkName = 'applovin';
-
-  constructor(
-    adUnitId: string,
-    /** AppLovin MAX SDK key; a setting, never logged. */
-    readonly sdkKey: string,
-  ) {
-    super(adUnitId);
-  }
-}
-
-export class AdMobBannerUnit extends BannerUnit {
-  readonly networkName = 'admob';
-}
-
-export class AppLovinBannerUnit extends BannerUnit {
-  readonly networkName = 'applovin';
-
-  constructor(
-    adUnitId: string,
-    /** AppLovin MAX SDK key; a setting, never logged. */
-    readonly sdkKey: string,
-  ) {
-    super(adUnitId);
-  }
+  abstract buildBanner(): ReactNode;
 }
 
 /** Element type of the third ad-unit list, which no configuration fills. */

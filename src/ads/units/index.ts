@@ -1,12 +1,10 @@
 export {
   type AdNetworkName,
-  AdMobBannerUnit,
-  AdMobInterstitial,
   AdUnit,
-  AppLovinBannerUnit,
-  AppLovinInterstitial,
   BannerUnit,
   InterstitialUnit,
   PlacementKey,
   type ReservedAdUnit,
 } from './adUnits';
+export { AdMobInterstitial, adMobLoadPauseMs, AppLovinInterstitial } from './interstitialUnits';
+export { AdMobBannerUnit, AppLovinBannerUnit } from './bannerUnits';

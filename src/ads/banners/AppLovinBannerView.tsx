@@ -1,0 +1,34 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { MaxAdView, type AdViewAdListener } from '../../platform';
+
+export interface AppLovinBannerViewProps {
+  readonly adUnitId: string;
+  /** Every load, each automatic refresh included. */
+  readonly onLoaded: () => void;
+}
+
+/** The AppLovin MAX banner with automatic refresh, centred. */
+export function AppLovinBannerView({ adUnitId, onLoaded }: AppLovinBannerViewProps) {
+  const loaded = useRef(onLoaded);
+  useEffect(() => {
+    loaded.current = onLoaded;
+  }, [onLoaded]);
+  const listener = useMemo<AdViewAdListener>(
+    () => ({
+      onAdLoadedCallback: () => {
+        loaded.current();
+      },
+      // A failed load is left to the SDK's own refresh.
+      onAdLoadFailedCallback: () => undefined,
+      onAdClickedCallback: () => undefined,
+      onAdExpandedCallback: () => undefined,
+      onAdCollapsedCallback: () => undefined,
+    }),
+    [],
+  );
+  return (
+    <div data-testid="applovin-banner" style={{ display: 'flex', justifyContent: 'center' }}>
+      <MaxAdView adUnitId={adUnitId} adFormat="banner" isAutoRefreshEnabled listener={listener} />
+    </div>
+  );
+}

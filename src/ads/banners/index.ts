@@ -1,0 +1,14 @@
+export {
+  AdMobBannerView,
+  AdMobBannerViewState,
+  type AdMobBannerViewProps,
+} from './AdMobBannerView';
+export { AppLovinBannerView, type AppLovinBannerViewProps } from './AppLovinBannerView';
+export { BannerManager, reportBannerImpression } from './bannerManager';
+export {
+  BannerSlot,
+  BannerSlotCubit,
+  BannerSlotState,
+  buildBannerSlot,
+  fisherYatesShuffle,
+} from './BannerSlot';

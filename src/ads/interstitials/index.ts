@@ -1,0 +1,5 @@
+export {
+  InterstitialManager,
+  type InterstitialManagerDeps,
+  type RemoteAdControl,
+} from './interstitialManager';

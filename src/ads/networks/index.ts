@@ -1,0 +1,8 @@
+export {
+  initAdMobNetwork,
+  initAppLovinNetwork,
+  logAdMobAdapters,
+  logAppLovinAdapters,
+  networkStartTimeoutMs,
+  withTimeout,
+} from './networkStart';

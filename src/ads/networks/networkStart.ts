@@ -1,0 +1,77 @@
+import { platform, type AdapterStatus, type Clock } from '../../platform';
+
+export const networkStartTimeoutMs = 3000;
+
+class NetworkStartTimeout extends Error {
+  override name = 'NetworkStartTimeout';
+}
+
+/** The answer, or a rejection once `ms` have passed; the work itself is not cancelled. */
+export function withTimeout<T>(work: Promise<T>, ms: number, clock: Clock): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = clock.setTimeout(() => {
+      reject(new NetworkStartTimeout(`No answer within ${ms} ms`));
+    }, ms);
+    work.then(
+      (value) => {
+        timer.cancel();
+        resolve(value);
+      },
+      (error: unknown) => {
+        timer.cancel();
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
+export function logAdMobAdapters(name: string, status: AdapterStatus): void {
+  const { log } = platform();
+  log.print(':::Admob adapters:::');
+  log.print(`${name}::${status.description}`);
+}
+
+/** The entry's value must carry a description; a plain value fails the adapter log. */
+export function logAppLovinAdapters(entry: readonly [string, unknown]): void {
+  const { log } = platform();
+  log.print(':::AppLovin adapters:::');
+  log.print(`${entry[0]}::${descriptionOf(entry[1])}`);
+}
+
+function descriptionOf(value: unknown): string {
+  if (typeof value === 'object' && value !== null && 'description' in value) {
+    const { description } = value;
+    if (typeof description === 'string') return description;
+  }
+  throw new TypeError(`The value ${JSON.stringify(value)} has no description`);
+}
+
+/** Starts the AdMob SDK, waiting at most 3 s; always answers true. */
+export async function initAdMobNetwork(): Promise<boolean> {
+  const { adMob, clock, log } = platform();
+  try {
+    const status = await withTimeout(adMob.mobileAds.initialize(), networkStartTimeoutMs, clock);
+    for (const [name, adapter] of Object.entries(status.adapterStatuses)) {
+      logAdMobAdapters(name, adapter);
+    }
+  } catch {
+    log.print(':::Admob initialize timeout:::');
+  }
+  return true;
+}
+
+/** Starts the AppLovin MAX SDK with the SDK key, waiting at most 3 s; always answers true. */
+export async function initAppLovinNetwork(sdkKey: string): Promise<boolean> {
+  const { appLovin, clock, log } = platform();
+  try {
+    const configuration = await withTimeout(
+      appLovin.initialize(sdkKey),
+      networkStartTimeoutMs,
+      clock,
+    );
+    for (const entry of Object.entries(configuration ?? {})) logAppLovinAdapters(entry);
+  } catch {
+    log.print(':::AppLovin initialize timeout:::');
+  }
+  return true;
+}

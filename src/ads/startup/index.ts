@@ -1,0 +1,2 @@
+export { AdMobConsent, ConsentStringCleaner } from './consent';
+export { type AdsConfig, type AdsStartupDeps, initAds, minAdsApiLevel } from './initAds';

@@ -1,0 +1,120 @@
+import type { AppConfig } from '../../core/config';
+import { NavigationService } from '../../core/navigation';
+import { platform } from '../../platform';
+import { BannerManager } from '../banners';
+import { BuilderAnalyticsClient } from '../builder';
+import { InterstitialManager } from '../interstitials';
+import { AdUnit, type ReservedAdUnit } from '../units';
+import { AdMobConsent } from './consent';
+
+export type AdsConfig = Pick<
+  AppConfig,
+  | 'interstitialUnits'
+  | 'bannerUnits'
+  | 'reservedAdUnits'
+  | 'interstitialIntervalMs'
+  | 'builderAnalytics'
+>;
+
+/** The process-wide objects the start-up wires; tests pass fresh ones. */
+export interface AdsStartupDeps {
+  readonly navigation: NavigationService;
+  readonly interstitialManager: () => InterstitialManager;
+  readonly builderClient: () => BuilderAnalyticsClient;
+  readonly bannerManager: () => BannerManager;
+  readonly consent: () => AdMobConsent;
+}
+
+const processDeps: AdsStartupDeps = {
+  navigation: NavigationService.instance,
+  interstitialManager: () => InterstitialManager.instance,
+  builderClient: () => BuilderAnalyticsClient.instance ?? new BuilderAnalyticsClient(),
+  bannerManager: () => BannerManager.instance,
+  consent: () => AdMobConsent.instance,
+};
+
+/** Old Android versions get no ad network at all. */
+export const minAdsApiLevel = 20;
+
+/** Runs `action` on units in order until one answers true. */
+async function untilTrue(
+  units: readonly AdUnit[],
+  action: (unit: AdUnit) => Promise<boolean>,
+): Promise<void> {
+  for (const unit of units) {
+    if (await action(unit)) return;
+  }
+}
+
+/**
+ * The ads start-up: builder service client, consent, the two networks, and the units wired
+ * into their managers. Never fails: a failure is reported and the rest is skipped.
+ */
+export async function initAds(
+  config: AdsConfig,
+  deps: AdsStartupDeps = processDeps,
+): Promise<void> {
+  try {
+    const manager = deps.interstitialManager();
+    manager.init();
+    deps.builderClient().init(manager, config.builderAnalytics);
+
+    const apiLevel = await Promise.resolve(platform().device.androidApiLevel());
+    if (apiLevel < minAdsApiLevel) return;
+
+    const unitOrder: readonly (AdUnit | ReservedAdUnit)[] = [
+      ...config.reservedAdUnits,
+      ...config.bannerUnits,
+      ...config.interstitialUnits,
+    ];
+    // Reserved units are of neither network: every pass goes over them.
+    const adUnits = unitOrder.filter((unit): unit is AdUnit => unit instanceof AdUnit);
+
+    for (const unit of adUnits) {
+      if (unit.isAdMob) {
+        await deps.consent().runConsentFlow();
+        break;
+      }
+      if (unit.isAppLovin) break;
+    }
+
+    await untilTrue(
+      adUnits.filter((unit) => unit.isAppLovin),
+      (unit) => unit.initNetwork(),
+    );
+    await untilTrue(
+      adUnits.filter((unit) => unit.isAdMob),
+      (unit) => unit.initNetwork(),
+    );
+
+    if (config.interstitialUnits.length > 0) {
+      manager.units.push(...config.interstitialUnits);
+      deps.navigation.listeners.push(manager);
+      manager.minIntervalMs = config.interstitialIntervalMs;
+      manager.markReady();
+      manager.attachUnits();
+    }
+
+    if (config.bannerUnits.length > 0) {
+      const banners = deps.bannerManager();
+      banners.units.push(...config.bannerUnits);
+      deps.navigation.listeners.push(banners);
+      for (const unit of banners.units) unit.bannerManager = banners;
+    }
+  } catch (error) {
+    reportStartupFailure(error);
+  }
+}
+
+function reportStartupFailure(error: unknown): void {
+  const text = String(error);
+  try {
+    const { errorReporting, log } = platform();
+    errorReporting
+      .captureException(error, { 'Exception in ads initialization: ': text })
+      .catch(() => undefined);
+    log.debugPrint(text);
+  } catch {
+    // Without platform services there is nowhere left to report to.
+  }
+}

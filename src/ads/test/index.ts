@@ -1,0 +1,1 @@
+export { adsPage, builderConfig, flush, sequence } from './adsTestKit';

@@ -1,0 +1,46 @@
+import { createElement, type ReactNode } from 'react';
+import { AdMobBannerView, AppLovinBannerView, reportBannerImpression } from '../banners';
+import { initAdMobNetwork, initAppLovinNetwork } from '../networks';
+import { BannerUnit } from './adUnits';
+
+export class AdMobBannerUnit extends BannerUnit {
+  readonly networkName = 'admob';
+
+  initNetwork(): Promise<boolean> {
+    return initAdMobNetwork();
+  }
+
+  buildBanner(): ReactNode {
+    return createElement(AdMobBannerView, {
+      adUnitId: this.adUnitId,
+      onImpression: () => {
+        reportBannerImpression(this);
+      },
+    });
+  }
+}
+
+export class AppLovinBannerUnit extends BannerUnit {
+  readonly networkName = 'applovin';
+
+  constructor(
+    adUnitId: string,
+    /** AppLovin MAX SDK key; a setting, never logged. */
+    readonly sdkKey: string,
+  ) {
+    super(adUnitId);
+  }
+
+  initNetwork(): Promise<boolean> {
+    return initAppLovinNetwork(this.sdkKey);
+  }
+
+  buildBanner(): ReactNode {
+    return createElement(AppLovinBannerView, {
+      adUnitId: this.adUnitId,
+      onLoaded: () => {
+        reportBannerImpression(this);
+      },
+    });
+  }
+}

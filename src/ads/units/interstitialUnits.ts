@@ -1,0 +1,189 @@
+import {
+  platform,
+  type InterstitialAd,
+  type InterstitialListener,
+  type MaxError,
+} from '../../platform';
+import { initAdMobNetwork, initAppLovinNetwork } from '../networks';
+import { InterstitialUnit } from './adUnits';
+
+/** How long a failed AdMob load blocks new loads. */
+export const adMobLoadPauseMs = 30_000;
+
+export class AdMobInterstitial extends InterstitialUnit {
+  readonly networkName = 'admob';
+  loaded = false;
+  loading = false;
+  ad: InterstitialAd | undefined;
+  lastFailedLoadAtMs = 0;
+
+  initNetwork(): Promise<boolean> {
+    return initAdMobNetwork();
+  }
+
+  load(): void {
+    const { adMob, clock } = platform();
+    if (clock.now() < this.lastFailedLoadAtMs + adMobLoadPauseMs) return;
+    this.loading = true;
+    this.loaded = false;
+    adMob.interstitialAd
+      .load(
+        this.adUnitId,
+        {},
+        {
+          onAdLoaded: (ad) => {
+            this.onLoaded(ad);
+          },
+          onAdFailedToLoad: () => {
+            this.onLoadFailed();
+          },
+        },
+      )
+      .catch(() => {
+        // A load the SDK refused to start counts as a failed load.
+        this.onLoadFailed();
+      });
+  }
+
+  isReady(): boolean {
+    const loaded = this.loaded;
+    if (!this.loading && !this.loaded) this.load();
+    return loaded;
+  }
+
+  show(): Promise<void> {
+    const ad = this.ad;
+    if (this.loaded && ad) {
+      this.loaded = false;
+      ad.show().catch(() => {
+        this.endShow(ad);
+      });
+    } else {
+      this.manager?.runPendingContinuation();
+    }
+    return Promise.resolve();
+  }
+
+  private onLoadFailed(): void {
+    this.lastFailedLoadAtMs = platform().clock.now();
+    this.loaded = false;
+    this.loading = false;
+  }
+
+  private onLoaded(ad: InterstitialAd): void {
+    this.loaded = true;
+    this.loading = false;
+    this.ad = ad;
+    ad.fullScreenContentCallback = {
+      onAdImpression: (shown) => {
+        this.manager?.reportInterstitialImpression(this);
+        const responseId = shown.responseInfo?.responseId ?? 'null';
+        platform().log.devLog(`Admob interstitial imp ${shown.toString()} loaded: ${responseId}`);
+      },
+      onAdFailedToShowFullScreenContent: (shown) => {
+        this.endShow(shown);
+      },
+      onAdDismissedFullScreenContent: (shown) => {
+        this.endShow(shown);
+      },
+    };
+  }
+
+  /** Dismissed or failed to show: the held page change goes on and the next ad loads. */
+  private endShow(ad: InterstitialAd): void {
+    this.manager?.runPendingContinuation();
+    void ad.dispose();
+    if (this.ad === ad) this.ad = undefined;
+    this.load();
+  }
+}
+
+export class AppLovinInterstitial extends InterstitialUnit {
+  readonly networkName = 'applovin';
+  ready = false;
+  loading = false;
+  retryAttempt = 0;
+
+  constructor(
+    adUnitId: string,
+    /** AppLovin MAX SDK key; a setting, never logged. */
+    readonly sdkKey: string,
+  ) {
+    super(adUnitId);
+  }
+
+  initNetwork(): Promise<boolean> {
+    return initAppLovinNetwork(this.sdkKey);
+  }
+
+  load(): void {
+    const { appLovin } = platform();
+    this.loading = true;
+    this.ready = false;
+    // The SDK keeps one interstitial listener per process; this replaces any earlier one.
+    appLovin.setInterstitialListener(this.listener());
+    appLovin.loadInterstitial(this.adUnitId);
+  }
+
+  onLoadFailed(adUnitId: string, error: MaxError): void {
+    const { appLovin, clock, log } = platform();
+    this.ready = false;
+    this.loading = false;
+    this.retryAttempt += 1;
+    const delaySeconds = 2 ** Math.min(6, this.retryAttempt);
+    log.print(
+      `Interstitial ad failed to load with code ${error.code} - retrying in ${delaySeconds}s`,
+    );
+    clock.setTimeout(() => {
+      appLovin.loadInterstitial(adUnitId);
+    }, delaySeconds * 1000);
+  }
+
+  isReady(): boolean {
+    const ready = this.ready;
+    if (!this.loading && !this.ready) this.load();
+    return ready;
+  }
+
+  async show(): Promise<void> {
+    const { appLovin } = platform();
+    if (this.ready) {
+      let answer: boolean | null;
+      try {
+        answer = await appLovin.isInterstitialReady(this.adUnitId);
+      } catch {
+        answer = null;
+      }
+      if (answer !== null) {
+        this.ready = false;
+        appLovin.showInterstitial(this.adUnitId, null, null);
+        return;
+      }
+    }
+    this.manager?.runPendingContinuation();
+  }
+
+  private listener(): InterstitialListener {
+    return {
+      onAdLoadedCallback: (ad) => {
+        this.ready = true;
+        this.loading = false;
+        platform().log.print(`Interstitial ad loaded from ${ad.networkName}`);
+        this.retryAttempt = 0;
+      },
+      onAdLoadFailedCallback: (adUnitId, error) => {
+        this.onLoadFailed(adUnitId, error);
+      },
+      onAdDisplayedCallback: () => {
+        this.manager?.reportInterstitialImpression(this);
+      },
+      onAdDisplayFailedCallback: () => {
+        this.manager?.runPendingContinuation();
+      },
+      onAdClickedCallback: () => undefined,
+      onAdHiddenCallback: () => {
+        this.manager?.runPendingContinuation();
+      },
+    };
+  }
+}
