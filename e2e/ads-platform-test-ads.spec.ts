@@ -12,7 +12,7 @@ interface Harness {
 
 declare global {
   interface Window {
-    adsHarness: Harness;
+    adsPlatformHarness: Harness;
   }
 }
 
@@ -36,7 +36,7 @@ async function openHarness(page: Page, script = '') {
 }
 
 function events(page: Page) {
-  return page.evaluate(() => window.adsHarness.events);
+  return page.evaluate(() => window.adsPlatformHarness.events);
 }
 
 test('a test interstitial covers the page, closes, and reports showed, impression, dismissed', async ({
@@ -44,7 +44,7 @@ test('a test interstitial covers the page, closes, and reports showed, impressio
 }) => {
   await openHarness(page);
   await page.evaluate(() => {
-    window.adsHarness.showAdMobInterstitial();
+    window.adsPlatformHarness.showAdMobInterstitial();
   });
   const dialog = page.getByRole('dialog', { name: 'Test interstitial' });
   await expect(dialog).toBeVisible();
@@ -59,8 +59,8 @@ test('a test interstitial covers the page, closes, and reports showed, impressio
 test('banners of both networks render as labelled 320x50 test ads', async ({ page }) => {
   await openHarness(page);
   await page.evaluate(() => {
-    window.adsHarness.showAdMobBanner();
-    window.adsHarness.showMaxBanner();
+    window.adsPlatformHarness.showAdMobBanner();
+    window.adsPlatformHarness.showMaxBanner();
   });
   for (const label of ['Test ad (AdMob)', 'Test ad (AppLovin MAX)']) {
     const banner = page.getByText(label, { exact: true });
@@ -77,7 +77,7 @@ test('banners of both networks render as labelled 320x50 test ads', async ({ pag
 test('the scripting switch in the address makes loads come back empty', async ({ page }) => {
   await openHarness(page, 'nofill,slowLoad:0');
   await page.evaluate(() => {
-    window.adsHarness.showAdMobInterstitial();
+    window.adsPlatformHarness.showAdMobInterstitial();
   });
   await expect.poll(() => events(page)).toEqual(['failedToLoad 3']);
   await expect(page.getByRole('dialog')).toHaveCount(0);
