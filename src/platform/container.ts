@@ -12,7 +12,10 @@ import type { NavigatorHistory } from './history';
 import type { HttpClient } from './http/httpClient';
 import type { AppLifecycle } from './lifecycle/appLifecycle';
 import type { Log } from './log/log';
+import type { Firebase } from './firebase';
+import type { Orientation } from './orientation';
 import type { Preferences } from './preferences/preferences';
+import type { UrlLauncher } from './urlLauncher';
 
 /** Every platform service the app uses. Start-up installs the web set; tests install fakes. */
 export interface Platform {
@@ -32,6 +35,9 @@ export interface Platform {
   readonly appLovin: AppLovinMax;
   /** The "ump_outdate" channel. */
   readonly umpChannel: MethodChannel;
+  readonly orientation: Orientation;
+  readonly urlLauncher: UrlLauncher;
+  readonly firebase: Firebase;
 }
 
 let installed: Platform | undefined;

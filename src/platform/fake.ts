@@ -12,7 +12,10 @@ import { FakeHistory } from './history';
 import { createFakeHttpClient } from './http/fakeHttpClient';
 import { createFakeAppLifecycle } from './lifecycle/fakeAppLifecycle';
 import { createFakeLog } from './log/log';
+import { createFakeFirebase } from './firebase/fakeFirebase';
+import { createFakeOrientation } from './orientation/fakeOrientation';
 import { createFakePreferences } from './preferences/fakePreferences';
+import { createFakeUrlLauncher } from './urlLauncher/fakeUrlLauncher';
 
 export { FakeClock } from './clock/fakeClock';
 export { FakeHistory } from './history';
@@ -33,6 +36,9 @@ export type {
 } from './http/fakeHttpClient';
 export { createFakeCrypto } from './crypto/fakeCrypto';
 export { createFakeConnectivity } from './connectivity/fakeConnectivity';
+export { createFakeOrientation } from './orientation/fakeOrientation';
+export { createFakeUrlLauncher, type FakeUrlLauncherOptions } from './urlLauncher/fakeUrlLauncher';
+export { createFakeFirebase, type FakeFirebaseOutcome } from './firebase/fakeFirebase';
 export {
   createFakeAdMob,
   createFakeAdNetworks,
@@ -62,6 +68,9 @@ export function createFakePlatform() {
     crypto: createFakeCrypto(),
     connectivity: createFakeConnectivity(),
     ...createFakeAdNetworks({ clock }),
+    orientation: createFakeOrientation(),
+    urlLauncher: createFakeUrlLauncher(),
+    firebase: createFakeFirebase(),
   } satisfies Platform;
 }
 

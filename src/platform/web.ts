@@ -6,12 +6,15 @@ import { webClock } from './clock/webClock';
 import { createWebConnectivity } from './connectivity/webConnectivity';
 import { createWebCrypto } from './crypto/webCrypto';
 import { createWebDeviceInfo } from './device/webDeviceInfo';
-import { createConsoleErrorReporting } from './errorReporting/errorReporting';
+import { createSentryErrorReporting } from './errorReporting';
+import { createWebFirebase } from './firebase';
 import { createBrowserHistory } from './history';
 import { createWebHttpClient } from './http/webHttpClient';
 import { createWebAppLifecycle } from './lifecycle/webAppLifecycle';
 import { createLog } from './log/log';
+import { createWebOrientation } from './orientation';
 import { createWebPreferences } from './preferences/webPreferences';
+import { createWebUrlLauncher } from './urlLauncher';
 
 export function createWebPlatform(): Platform {
   return {
@@ -22,11 +25,14 @@ export function createWebPlatform(): Platform {
     lifecycle: createWebAppLifecycle(),
     log: createLog(),
     analytics: createWebAnalyticsAgent(),
-    errorReporting: createConsoleErrorReporting(),
+    errorReporting: createSentryErrorReporting(),
     history: createBrowserHistory(),
     http: createWebHttpClient(webClock),
     crypto: createWebCrypto(),
     connectivity: createWebConnectivity(webClock),
     ...createWebAdNetworks(webClock, createWebPreferences()),
+    orientation: createWebOrientation(),
+    urlLauncher: createWebUrlLauncher(),
+    firebase: createWebFirebase(),
   };
 }
