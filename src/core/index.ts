@@ -1,3 +1,6 @@
 export * from './config';
 export * from './theme';
 export * from './generated';
+export * from './helpers';
+export * from './navigation/observers';
+export * from './startup';

@@ -12,11 +12,14 @@ import type { NavigatorHistory } from './history';
 import type { HttpClient } from './http/httpClient';
 import type { AppLifecycle } from './lifecycle/appLifecycle';
 import type { Log } from './log/log';
+import type { Firebase } from './firebase';
+import type { Orientation } from './orientation';
 import type { Preferences } from './preferences/preferences';
 import type { AudioEngine } from './audioEngine';
 import type { Id3Reader } from './id3';
 import type { MediaSessionService } from './mediaSession';
 import type { TempDirectory } from './tempDir';
+import type { UrlLauncher } from './urlLauncher';
 
 /** Every platform service the app uses. Start-up installs the web set; tests install fakes. */
 export interface Platform {
@@ -40,6 +43,9 @@ export interface Platform {
   readonly mediaSession: MediaSessionService;
   readonly id3: Id3Reader;
   readonly tempDir: TempDirectory;
+  readonly orientation: Orientation;
+  readonly urlLauncher: UrlLauncher;
+  readonly firebase: Firebase;
 }
 
 let installed: Platform | undefined;

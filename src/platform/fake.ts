@@ -12,11 +12,14 @@ import { FakeHistory } from './history';
 import { createFakeHttpClient } from './http/fakeHttpClient';
 import { createFakeAppLifecycle } from './lifecycle/fakeAppLifecycle';
 import { createFakeLog } from './log/log';
+import { createFakeFirebase } from './firebase/fakeFirebase';
+import { createFakeOrientation } from './orientation/fakeOrientation';
 import { createFakePreferences } from './preferences/fakePreferences';
 import { createFakeAudioEngine } from './audioEngine/fakeAudioEngine';
 import { createFakeId3Reader } from './id3/fakeId3Reader';
 import { createFakeMediaSessionService } from './mediaSession/fakeMediaSessionService';
 import { createFakeTempDirectory } from './tempDir/fakeTempDirectory';
+import { createFakeUrlLauncher } from './urlLauncher/fakeUrlLauncher';
 
 export { FakeClock } from './clock/fakeClock';
 export { FakeHistory } from './history';
@@ -37,6 +40,9 @@ export type {
 } from './http/fakeHttpClient';
 export { createFakeCrypto } from './crypto/fakeCrypto';
 export { createFakeConnectivity } from './connectivity/fakeConnectivity';
+export { createFakeOrientation } from './orientation/fakeOrientation';
+export { createFakeUrlLauncher, type FakeUrlLauncherOptions } from './urlLauncher/fakeUrlLauncher';
+export { createFakeFirebase, type FakeFirebaseOutcome } from './firebase/fakeFirebase';
 export {
   createFakeAdMob,
   createFakeAdNetworks,
@@ -85,6 +91,9 @@ export function createFakePlatform() {
     mediaSession: createFakeMediaSessionService({ clock }),
     id3: createFakeId3Reader(),
     tempDir: createFakeTempDirectory(),
+    orientation: createFakeOrientation(),
+    urlLauncher: createFakeUrlLauncher(),
+    firebase: createFakeFirebase(),
   } satisfies Platform;
 }
 

@@ -11,7 +11,18 @@ export type {
   AnalyticsParams,
   AnalyticsSettings,
 } from './analytics/analyticsAgent';
-export type { ErrorHint, ErrorReporting } from './errorReporting/errorReporting';
+export type {
+  BeforeSend,
+  BreadcrumbData,
+  ErrorHint,
+  ErrorReporting,
+  ErrorReportingOptions,
+  ReportEvent,
+} from './errorReporting';
+export type { DeviceOrientation, Orientation } from './orientation';
+export { allOrientations, portraitOrientations } from './orientation';
+export type { LaunchMode, LaunchOptions, UrlLauncher } from './urlLauncher';
+export type { Firebase, FirebaseOptions } from './firebase';
 export type { NavigatorHistory } from './history';
 export * from './mediaSession/types';
 export * from './http';

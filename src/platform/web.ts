@@ -6,16 +6,19 @@ import { webClock } from './clock/webClock';
 import { createWebConnectivity } from './connectivity/webConnectivity';
 import { createWebCrypto } from './crypto/webCrypto';
 import { createWebDeviceInfo } from './device/webDeviceInfo';
-import { createConsoleErrorReporting } from './errorReporting/errorReporting';
+import { createSentryErrorReporting } from './errorReporting';
+import { createWebFirebase } from './firebase';
 import { createBrowserHistory } from './history';
 import { createWebHttpClient } from './http/webHttpClient';
 import { createWebAppLifecycle } from './lifecycle/webAppLifecycle';
 import { createLog } from './log/log';
+import { createWebOrientation } from './orientation';
 import { createWebPreferences } from './preferences/webPreferences';
 import { createWebAudioEngine } from './audioEngine';
 import { createWebId3Reader } from './id3';
 import { createArtworkResolver, createWebMediaSessionService } from './mediaSession';
 import { createWebTempDirectory } from './tempDir';
+import { createWebUrlLauncher } from './urlLauncher';
 
 export function createWebPlatform(): Platform {
   const assets = createWebAssetBundle();
@@ -29,7 +32,7 @@ export function createWebPlatform(): Platform {
     lifecycle: createWebAppLifecycle(),
     log,
     analytics: createWebAnalyticsAgent(),
-    errorReporting: createConsoleErrorReporting(),
+    errorReporting: createSentryErrorReporting(),
     history: createBrowserHistory(),
     http: createWebHttpClient(webClock),
     crypto: createWebCrypto(),
@@ -43,5 +46,8 @@ export function createWebPlatform(): Platform {
     }),
     id3: createWebId3Reader({ clock: webClock }),
     tempDir,
+    orientation: createWebOrientation(),
+    urlLauncher: createWebUrlLauncher(),
+    firebase: createWebFirebase(),
   };
 }

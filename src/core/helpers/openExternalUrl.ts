@@ -1,0 +1,13 @@
+import { platform, type UrlLauncher } from '../../platform';
+
+/**
+ * Opens `url` in an outside application. An address that does not parse fails before the
+ * launcher is asked; one that no application accepts fails with "Could not launch <url>".
+ */
+export async function openExternalUrl(
+  url: string,
+  launcher: UrlLauncher = platform().urlLauncher,
+): Promise<void> {
+  if (!(await launcher.canLaunch(new URL(url)))) throw new Error(`Could not launch ${url}`);
+  await launcher.launch(new URL(url), { mode: 'externalApplication' });
+}

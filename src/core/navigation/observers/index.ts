@@ -1,0 +1,2 @@
+export { RouteActionObserver } from './routeActionObserver';
+export { applyRouteOrientation, OrientationObserver } from './orientationObserver';

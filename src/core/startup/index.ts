@@ -1,0 +1,20 @@
+export {
+  configureErrorReporting,
+  errorReportingSampleRate,
+  installDebugPrintBreadcrumbs,
+  releaseName,
+  setErrorReportingScope,
+  startErrorReporting,
+  tagEventWithActivity,
+  type ErrorReportingStartDeps,
+} from './errorReportingSetup';
+export { NavigationBreadcrumbObserver } from './navigationBreadcrumbs';
+export { AnalyticsSwitch, analyticsEnabledKey, loadAnalyticsSwitch } from './analyticsSwitch';
+export {
+  firebaseFailedLogLine,
+  firebaseThrewHintKey,
+  startFirebase,
+  type FirebaseStartDeps,
+} from './firebase';
+export { appLaunchEvent, startAnalytics } from './analytics';
+export { chooseSupportedLocales, fallbackLocale, parseLocale, type AppLocale } from './locales';

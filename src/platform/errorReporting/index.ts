@@ -1,0 +1,15 @@
+export {
+  asErrorHint,
+  createConsoleErrorReporting,
+  type BeforeSend,
+  type BreadcrumbData,
+  type ErrorHint,
+  type ErrorReporting,
+  type ErrorReportingOptions,
+  type ReportEvent,
+} from './errorReporting';
+export {
+  captureFlushTimeoutMs,
+  createSentryErrorReporting,
+  type SentrySetup,
+} from './sentryErrorReporting';

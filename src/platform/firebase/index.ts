@@ -1,0 +1,2 @@
+export type { Firebase, FirebaseOptions } from './firebase';
+export { createWebFirebase } from './webFirebase';

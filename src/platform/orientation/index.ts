@@ -1,0 +1,7 @@
+export {
+  allOrientations,
+  portraitOrientations,
+  type DeviceOrientation,
+  type Orientation,
+} from './orientation';
+export { createWebOrientation, lockTypeFor, type ScreenOrientationLike } from './webOrientation';
