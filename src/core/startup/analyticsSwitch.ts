@@ -1,5 +1,5 @@
 import { platform, type Preferences } from '../../platform';
-import type { NavigationListener } from '../navigation';
+import type { NavigablePage, NavigationListener } from '../navigation';
 
 export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
@@ -23,11 +23,11 @@ export class AnalyticsSwitch implements NavigationListener {
   /** True until the stored preference says otherwise. */
   enabled = true;
 
-  interceptNavigation(): Promise<boolean> {
+  interceptNavigation(_page: NavigablePage, _completion: () => void): Promise<boolean> {
     return Promise.resolve(false);
   }
 
-  onPageView(): void {
+  onPageView(_page: NavigablePage): void {
     // Nothing is sent to Firebase.
   }
 }

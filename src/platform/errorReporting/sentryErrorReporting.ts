@@ -5,8 +5,7 @@ import {
   type ErrorHint,
   type ErrorReporting,
 } from './errorReporting';
-
-type SentrySdk = typeof import('@sentry/react');
+import type { SentrySdk } from './sentrySdk';
 
 export interface SentrySetup {
   /** Where events go; tests pass an in-memory transport. Default: Sentry's fetch transport. */
@@ -33,7 +32,7 @@ function hintOf(data: unknown): ErrorHint | undefined {
 
 /** The error-reporting service over the Sentry browser SDK. */
 export function createSentryErrorReporting(setup: SentrySetup = {}): ErrorReporting {
-  const loadSdk = setup.loadSdk ?? (() => import('@sentry/react'));
+  const loadSdk = setup.loadSdk ?? (() => import('./sentrySdk').then((module) => module.sentrySdk));
   const fallback = setup.fallback ?? createConsoleErrorReporting();
   let sdk: SentrySdk | undefined;
   let pending: ((started: SentrySdk) => void)[] = [];

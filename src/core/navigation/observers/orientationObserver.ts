@@ -39,7 +39,7 @@ export class OrientationObserver implements NavigatorObserver {
     private readonly orientation: Orientation = platform().orientation,
   ) {}
 
-  didPush(route: Route): void {
+  didPush(route: Route, _previousRoute: Route | undefined): void {
     this.apply(route.name);
   }
 

@@ -1,0 +1,106 @@
+import * as Sentry from '@sentry/react';
+import { createFakeErrorReporting } from '../../platform/fake';
+import { createSentryErrorReporting } from '../../platform/errorReporting';
+import { buildAppConfig } from '../generated';
+import { configureErrorReporting, releaseName, setErrorReportingScope } from '.';
+
+const config = buildAppConfig();
+
+interface SentEvent {
+  readonly release?: string;
+  readonly tags?: Record<string, string>;
+  readonly user?: { readonly id?: string };
+  readonly extra?: Record<string, unknown>;
+  readonly exception?: { readonly values?: readonly { readonly value?: string }[] };
+  readonly breadcrumbs?: readonly { readonly category?: string; readonly data?: unknown }[];
+}
+
+/** Sentry's own transport plumbing, with requests kept in memory instead of sent. */
+function memoryTransport() {
+  const events: SentEvent[] = [];
+  const transport: NonNullable<Sentry.BrowserOptions['transport']> = (options) =>
+    Sentry.createTransport(options, (request) => {
+      const body =
+        typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body);
+      const [, ...lines] = body.split('\n').filter((line) => line.length > 0);
+      for (let i = 0; i + 1 < lines.length; i += 2) {
+        const header = JSON.parse(lines[i] ?? '{}') as { type?: string };
+        if (header.type === 'event') events.push(JSON.parse(lines[i + 1] ?? '{}') as SentEvent);
+      }
+      return Promise.resolve({ statusCode: 200 });
+    });
+  return { events, transport };
+}
+
+async function started(random = 0) {
+  // Sampling keeps an event when the draw is at most the sample rate.
+  vi.spyOn(Math, 'random').mockReturnValue(random);
+  const { events, transport } = memoryTransport();
+  const reporting = createSentryErrorReporting({
+    transport,
+    loadSdk: () => Promise.resolve(Sentry),
+  });
+  await reporting.start(configureErrorReporting(config));
+  setErrorReportingScope(config, reporting);
+  return { events, reporting };
+}
+
+afterEach(async () => {
+  await Sentry.close();
+});
+
+describe('Sentry error reporting', () => {
+  it('sends a report with a text hint tagged "activity", with the release and the scope', async () => {
+    const { events, reporting } = await started();
+    reporting.addBreadcrumb('didPush', 'navigation', { from: '/splash', to: '/about' });
+    await reporting.captureException(new Error('boom'), 'AudioPlayerPage');
+    expect(events).toHaveLength(1);
+    expect(events[0]).toMatchObject({
+      release: releaseName(config),
+      user: { id: config.errorReporting.userId },
+      tags: {
+        activity: 'AudioPlayerPage',
+        builderVersion: config.builderVersion,
+        appId: config.packageId,
+        appVersion: config.versionName,
+        versionCode: String(config.buildNumber),
+      },
+      exception: { values: [{ value: 'boom' }] },
+    });
+    expect(events[0]?.breadcrumbs).toContainEqual(
+      expect.objectContaining({ category: 'navigation', data: { from: '/splash', to: '/about' } }),
+    );
+  });
+
+  it('sends a hint map as extras, without the "activity" tag', async () => {
+    const { events, reporting } = await started();
+    const hint = { exception: 'Error when navigating to audio_player_activity' };
+    await reporting.captureException(new Error('listener failed'), hint);
+    expect(events[0]?.tags).not.toHaveProperty('activity');
+    expect(events[0]?.extra).toMatchObject(hint);
+  });
+
+  it('keeps one error in ten: a sampled-out capture still settles, and nothing is sent', async () => {
+    const { events, reporting } = await started(0.5);
+    expect(Sentry.getClient()?.getOptions().sampleRate).toBe(0.1);
+    await reporting.captureException(new Error('dropped'));
+    expect(events).toEqual([]);
+  });
+
+  it('hands reports made before the start to the stand-in, and keeps the DSN out of the console', async () => {
+    const fallback = createFakeErrorReporting();
+    const printed = vi.spyOn(console, 'log');
+    const warned = vi.spyOn(console, 'warn');
+    const reporting = createSentryErrorReporting({
+      fallback,
+      transport: memoryTransport().transport,
+      loadSdk: () => Promise.resolve(Sentry),
+    });
+    const early = new Error('too early');
+    await reporting.captureException(early, 'Splash');
+    expect(fallback.reports).toEqual([{ error: early, hint: 'Splash' }]);
+    await reporting.start(configureErrorReporting(config));
+    const output = [...printed.mock.calls, ...warned.mock.calls].flat().map(String).join('\n');
+    expect(output).not.toContain(config.errorReporting.dsn);
+  });
+});
