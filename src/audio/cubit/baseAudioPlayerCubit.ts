@@ -144,7 +144,8 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
       }
     } catch (error) {
       const shown = trackLoadingErrorOf(error);
-      if (shown.title === 'Error') this.log.debugPrint(`Audio Player Cubit error: ${String(error)}`);
+      if (shown.title === 'Error')
+        this.log.debugPrint(`Audio Player Cubit error: ${String(error)}`);
       this.update({ tracksStatus: TracksStatus.tracksError, error: shown });
     }
   }

@@ -1,9 +1,5 @@
 export { AudioPlayerCubit } from './audioPlayerCubit';
-export {
-  BaseAudioPlayerCubit,
-  playerHandlerOf,
-  trackLoadingErrorOf,
-} from './baseAudioPlayerCubit';
+export { BaseAudioPlayerCubit, playerHandlerOf, trackLoadingErrorOf } from './baseAudioPlayerCubit';
 export {
   AudioTrackFailure,
   AudioTrackRepository,

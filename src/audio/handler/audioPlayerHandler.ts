@@ -45,7 +45,11 @@ export class AudioPlayerHandler extends BasePlayerHandler {
   private leaveLifecycle: (() => void) | undefined;
   private disposed = false;
 
-  constructor(activePlayerCubit: ActivePlayerCubit, startIndex: number, tracks: readonly MediaItem[]) {
+  constructor(
+    activePlayerCubit: ActivePlayerCubit,
+    startIndex: number,
+    tracks: readonly MediaItem[],
+  ) {
     super();
     const services = platform();
     this.clock = services.clock;
@@ -116,7 +120,10 @@ export class AudioPlayerHandler extends BasePlayerHandler {
       }
     } catch {
       this.errors.next(
-        new PlayerError('Player Error', 'An error has occurred while trying to set Audios Source...'),
+        new PlayerError(
+          'Player Error',
+          'An error has occurred while trying to set Audios Source...',
+        ),
       );
     }
   }
