@@ -1,3 +1,5 @@
 export * from './config';
 export * from './theme';
 export * from './generated';
+export * from './frame';
+export * from './language';
