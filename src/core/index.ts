@@ -4,3 +4,5 @@ export * from './generated';
 export * from './helpers';
 export * from './navigation/observers';
 export * from './startup';
+export * from './frame';
+export * from './language';

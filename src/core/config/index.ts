@@ -57,3 +57,4 @@ export {
   type SplashConfig,
 } from './records';
 export type { AppConfig } from './appConfig';
+export { AppConfigProvider, useAppConfig } from './appConfigContext';

@@ -5,3 +5,4 @@ export {
   type NavigationListener,
   type PageNavigator,
 } from './navigationService';
+export { buildPage, type PageConfigOfKind, type PageViews, pageViews } from './routeBuilders';

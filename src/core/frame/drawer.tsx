@@ -1,0 +1,197 @@
+import { createContext, useContext } from 'react';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useNavigator } from '../../toolkit';
+import { NavigationService } from '../navigation';
+import {
+  type AppDrawer,
+  argbToCss,
+  type DrawerDivider,
+  type DrawerPageItem,
+  fontAwesomeSolidFamily,
+  type PageIcon,
+} from '../config';
+import { buildDrawerTheme, textStyleToCss } from '../theme';
+import { aboutRoute } from './actions';
+import { pageBackground } from './pageBackground';
+
+/** Opens and closes the drawer of the page frame it is given by; absent without a drawer. */
+export interface DrawerControl {
+  open(): void;
+  close(): void;
+}
+
+export const DrawerControlContext = createContext<DrawerControl | undefined>(undefined);
+
+export function useDrawerControl(): DrawerControl | undefined {
+  return useContext(DrawerControlContext);
+}
+
+const drawerWidth = 304;
+
+/** A page icon drawn with its icon font. */
+export function PageIconGlyph({ icon, size }: { readonly icon: PageIcon; readonly size: number }) {
+  // The packaged Font Awesome 5 CSS names its solid face "Font Awesome 5 Free", weight 900.
+  const solid = icon.fontFamily === fontAwesomeSolidFamily;
+  return (
+    <Box
+      component="span"
+      aria-hidden
+      sx={{
+        fontFamily: solid ? '"Font Awesome 5 Free"' : `"${icon.fontFamily}"`,
+        fontWeight: solid ? 900 : 'normal',
+        fontSize: size,
+        lineHeight: 1,
+        display: 'inline-block',
+        textAlign: 'center',
+      }}
+    >
+      {icon.glyph}
+    </Box>
+  );
+}
+
+function useIconBoxWidth(): number {
+  return useTheme().app.iconTheme.size + 5;
+}
+
+function DrawerPageItemView({ item }: { readonly item: DrawerPageItem }) {
+  const navigator = useNavigator();
+  const drawer = useDrawerControl();
+  const iconTheme = useTheme().app.iconTheme;
+  const iconBox = useIconBoxWidth();
+  return (
+    <ListItemButton
+      onClick={() => {
+        drawer?.close();
+        void NavigationService.instance.navigateTo(item.page, navigator);
+      }}
+    >
+      <ListItemIcon sx={{ minWidth: iconBox, color: argbToCss(iconTheme.color) }}>
+        <PageIconGlyph icon={item.page.icon} size={iconTheme.size} />
+      </ListItemIcon>
+      <ListItemText primary={item.page.title} />
+    </ListItemButton>
+  );
+}
+
+function DrawerDividerView({ divider }: { readonly divider: DrawerDivider }) {
+  return (
+    <Box sx={{ height: divider.height, display: 'flex', alignItems: 'center' }}>
+      <Divider
+        sx={{
+          flex: 1,
+          borderBottomWidth: divider.thickness,
+          marginInlineStart: `${divider.indent}px`,
+        }}
+      />
+    </Box>
+  );
+}
+
+/** The drawer's last row: opens the about page directly. */
+export function DrawerAboutTile() {
+  const navigator = useNavigator();
+  const drawer = useDrawerControl();
+  const scheme = useTheme().app.colorScheme;
+  const iconBox = useIconBoxWidth();
+  return (
+    <ListItemButton
+      onClick={() => {
+        drawer?.close();
+        void navigator.pushNamed(aboutRoute);
+      }}
+    >
+      <ListItemIcon sx={{ minWidth: iconBox, color: argbToCss(scheme.primaryContainer) }}>
+        <InfoOutlinedIcon />
+      </ListItemIcon>
+      <ListItemText primary="About" />
+    </ListItemButton>
+  );
+}
+
+function DrawerContent({ drawer }: { readonly drawer: AppDrawer }) {
+  const { colorScheme, primaryTextTheme } = useTheme().app;
+  const titleStyle = primaryTextTheme.style('headlineSmall');
+  const subtitleStyle = primaryTextTheme.style('titleMedium');
+  return (
+    <Box
+      sx={{
+        width: drawerWidth,
+        maxWidth: '85vw',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+      }}
+    >
+      <Box
+        component="header"
+        sx={{
+          ...pageBackground(undefined, colorScheme.primary),
+          flex: 'none',
+          minHeight: 'calc(160px + env(safe-area-inset-top, 0px))',
+          boxSizing: 'border-box',
+          p: '16px 16px 8px',
+          display: 'flex',
+          alignItems: 'flex-end',
+        }}
+      >
+        <Box>
+          <Typography component="h2" sx={titleStyle ? textStyleToCss(titleStyle) : undefined}>
+            {drawer.headerTitle}
+          </Typography>
+          <Typography sx={subtitleStyle ? textStyleToCss(subtitleStyle) : undefined}>
+            {drawer.headerSubtitle}
+          </Typography>
+        </Box>
+      </Box>
+      <Box
+        data-testid="drawer-items"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          // Always shown, as the list's scrollbar should be.
+          overflowY: 'scroll',
+          '&::-webkit-scrollbar': { width: 4 },
+          '&::-webkit-scrollbar-thumb': { backgroundColor: 'rgba(0, 0, 0, 0.4)', borderRadius: 2 },
+        }}
+      >
+        <List disablePadding>
+          {drawer.items.map((item, index) =>
+            item.kind === 'page' ? (
+              <DrawerPageItemView key={`${String(index)}:${item.page.route}`} item={item} />
+            ) : (
+              <DrawerDividerView key={`${String(index)}:divider`} divider={item} />
+            ),
+          )}
+        </List>
+      </Box>
+      <Divider
+        sx={{
+          borderBottomWidth: 0.4,
+          borderColor: argbToCss(colorScheme.onBackground),
+          marginInlineStart: 0,
+        }}
+      />
+      <DrawerAboutTile />
+    </Box>
+  );
+}
+
+/** The configured drawer, drawn in the drawer theme derived from the theme around it. */
+export function AppDrawerView({ drawer }: { readonly drawer: AppDrawer }) {
+  const theme = buildDrawerTheme(useTheme());
+  return (
+    <ThemeProvider theme={theme.mui}>
+      <DrawerContent drawer={drawer} />
+    </ThemeProvider>
+  );
+}

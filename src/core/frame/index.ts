@@ -1,0 +1,21 @@
+export { AboutAction, aboutRoute, buildActions, pageActions, SearchAction } from './actions';
+export { appBarElevation, appBarTitleStyle, type ScriptCategory } from './appBarStyle';
+export { CrossFade, crossFadeMs } from './CrossFade';
+export {
+  AppDrawerView,
+  DrawerAboutTile,
+  type DrawerControl,
+  DrawerControlContext,
+  PageIconGlyph,
+  useDrawerControl,
+} from './drawer';
+export {
+  type DrawnFrame,
+  type FrameSlots,
+  FrameSlotsProvider,
+  useFrameDrawnCheck,
+  useFrameSlots,
+} from './frameSlots';
+export { pageBackground } from './pageBackground';
+export { PageAppBar, type PageAppBarProps, toolbarHeight, topInset } from './PageAppBar';
+export { PageScaffold, type PageScaffoldProps } from './PageScaffold';

@@ -1,0 +1,50 @@
+export {
+  CloseSearch,
+  FocusHandle,
+  OpenSearch,
+  SearchBarClosed,
+  SearchBarController,
+  SearchBarEvent,
+  SearchBarOpened,
+  SearchBarState,
+} from './searchBar';
+export {
+  SearchCubit,
+  type SearchCubitOptions,
+  SearchFailure,
+  SearchIdle,
+  SearchResult,
+  SearchResults,
+  type SearchRepository,
+  SearchState,
+} from './searchCubit';
+export {
+  type KeywordMatch,
+  longPatternScore,
+  matcherOptions,
+  matchKeywords,
+  maxBitapPatternLength,
+} from './keywordMatcher';
+export { PageSearchRepository } from './pageSearchRepository';
+export {
+  ecommerceSearchRepositoryProvider,
+  ecommerceSearchUnavailable,
+  SearchBarControllerProvider,
+  SearchCubitProvider,
+  useSearchBarController,
+  useSearchCubit,
+  useSearchQueryHandler,
+} from './searchProviders';
+export {
+  SearchField,
+  SearchFieldOverlay,
+  SearchReveal,
+  searchRevealEasing,
+  searchRevealMs,
+} from './SearchFieldOverlay';
+export {
+  DashboardSearchResultsView,
+  SearchResultsView,
+  SearchResultTile,
+  searchResultTitle,
+} from './SearchResultsView';

@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { render } from '@testing-library/react';
+import { Navigator, NavigatorView, type RouteTable } from '../toolkit';
+import { FakeHistory, installFakePlatform } from '../platform/fake';
+import {
+  AboutConfig,
+  type AboutConfigFields,
+  AboutPageEntry,
+  type AppConfig,
+  AppConfigProvider,
+  PageIcon,
+  SearchType,
+} from '../core/config';
+import { buildAppConfig } from '../core/generated';
+
+/** A page configuration with only what a test cares about set. */
+export function testPage(
+  fields: Partial<AboutConfigFields> & { readonly route: string },
+): AboutConfig {
+  return new AboutConfig({
+    icon: new PageIcon(0xf001),
+    title: fields.route,
+    searchType: SearchType.none,
+    searchKeywords: [],
+    navigationType: 'backButton',
+    appBarActions: [],
+    bannerEnabled: false,
+    interstitialEnabled: false,
+    bannerNetworks: [],
+    interstitialNetworks: [],
+    publisherName: 'Publisher',
+    developerPageUrl: 'https://example.com/developer',
+    privacyPolicyUrl: 'https://example.com/privacy',
+    ...fields,
+  });
+}
+
+export function testEntry(
+  fields: Partial<AboutConfigFields> & { readonly route: string },
+): AboutPageEntry {
+  return new AboutPageEntry(testPage(fields));
+}
+
+/** The generated configuration with other pages. */
+export function testAppConfig(pages?: AppConfig['pages']): AppConfig {
+  const generated = buildAppConfig();
+  return pages ? { ...generated, pages } : generated;
+}
+
+/** Mounts a navigator on `routes` under the configuration, with fake platform services. */
+export function renderRoutes(
+  routes: Readonly<Record<string, () => ReactNode>>,
+  initialRoute: string,
+  config: AppConfig = testAppConfig(),
+) {
+  const history = new FakeHistory();
+  const services = installFakePlatform({ history });
+  const table: RouteTable = Object.fromEntries(
+    Object.entries(routes).map(([name, build]) => [name, () => build()]),
+  );
+  const navigator = new Navigator({ routes: table, initialRoute, history });
+  const view = render(
+    <AppConfigProvider config={config}>
+      <NavigatorView navigator={navigator} />
+    </AppConfigProvider>,
+  );
+  return { ...view, navigator, history, services };
+}
