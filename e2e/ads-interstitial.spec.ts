@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
-import { startHarnessServer, type HarnessServer } from './ads-harness-server';
+import { startHarnessServer, type HarnessServer } from './harness-server';
 
 interface AdsHarness {
   readonly changes: string[];

@@ -8,7 +8,9 @@ import {
   AboutPageEntry,
   type AppConfig,
   AppConfigProvider,
+  type PageConfig,
   PageIcon,
+  type PageKind,
   SearchType,
 } from '../core/config';
 import { buildAppConfig } from '../core/generated';
@@ -65,4 +67,11 @@ export function renderRoutes(
     </AppConfigProvider>,
   );
   return { ...view, navigator, history, services };
+}
+
+/** The generated configuration of a page kind. */
+export function generatedPage(kind: PageKind): PageConfig {
+  const entry = buildAppConfig().pages.find((page) => page.kind === kind);
+  if (!entry) throw new Error(`No generated ${kind} page`);
+  return entry.config;
 }

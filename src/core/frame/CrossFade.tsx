@@ -17,7 +17,8 @@ function Layer({ shown, children }: { readonly shown: boolean; readonly children
         // The incoming child lies over the outgoing one while they fade.
         zIndex: shown ? 1 : 0,
         opacity: shown ? 1 : 0,
-        visibility: shown ? 'visible' : 'hidden',
+        // 'inherit', so a page hidden under another stays hidden.
+        visibility: shown ? 'inherit' : 'hidden',
         transition: `opacity ${crossFadeMs}ms linear, visibility 0s linear ${shown ? 0 : crossFadeMs}ms`,
         '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
       }}
@@ -44,6 +45,8 @@ export function CrossFade({
     <Box
       sx={{
         display: 'grid',
+        // Keeps the layers' stacking order inside, under whatever covers the page.
+        isolation: 'isolate',
         gridTemplate: '100% / 100%',
         justifyItems: 'center',
         alignItems: 'start',

@@ -37,10 +37,9 @@ function SpeechBubble({
       setArea({ size: { width: rect.width, height: rect.height }, top: rect.top, left: rect.left });
     };
     measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
+    window.addEventListener('resize', measure);
     return () => {
-      observer.disconnect();
+      window.removeEventListener('resize', measure);
     };
   }, []);
   const scheme = useTheme().app.colorScheme;

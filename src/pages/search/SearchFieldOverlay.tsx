@@ -33,7 +33,9 @@ export function SearchReveal({
         overflow: 'hidden',
         display: 'flex',
         justifyContent: 'flex-start',
-        transition: `width ${searchRevealMs}ms ${searchRevealEasing}`,
+        // Hidden from assistive technology too once it has shrunk away.
+        visibility: visible ? 'inherit' : 'hidden',
+        transition: `width ${String(searchRevealMs)}ms ${searchRevealEasing}, visibility 0s linear ${String(visible ? 0 : searchRevealMs)}ms`,
         '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
       }}
     >

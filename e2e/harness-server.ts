@@ -21,6 +21,9 @@ export async function startHarnessServer(page: string, cacheName: string): Promi
   });
   await server.listen();
   const base = server.resolvedUrls?.local[0];
-  if (!base) throw new Error('The dev server did not start');
+  if (!base) {
+    await server.close();
+    throw new Error('The dev server did not start');
+  }
   return { url: new URL(`e2e/${page}`, base).href, close: () => server.close() };
 }
