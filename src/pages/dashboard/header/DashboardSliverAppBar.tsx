@@ -172,8 +172,9 @@ function HeaderView({ delegate, shrinkOffset, overlapsContent }: HeaderProps) {
             {delegate.actions}
           </Box>
         </AppBar>
+        {/* As wide as the search bar only, so that a closed one leaves the toolbar's taps. */}
         <Box
-          sx={{ position: 'absolute', left: 0, right: 0 }}
+          sx={{ position: 'absolute', right: 0 }}
           style={{ top: delegate.topInset, height: dashboardToolbarHeight }}
         >
           <SearchFieldOverlay
