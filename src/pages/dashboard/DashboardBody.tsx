@@ -100,6 +100,7 @@ export function DashboardBody({
   );
   const flexibleSpace = useMemo(() => <DashboardFlexibleSpace />, []);
   const titleStyle = useMemo(() => appBarTitleStyle(theme), [theme]);
+  // Built once per tile list and height, not on every scroll of the grid.
   const grid = useMemo(
     () => (
       <DashboardGrid
@@ -112,17 +113,18 @@ export function DashboardBody({
     [tiles, config.columns, headerExtent],
   );
 
+  const results = useMemo(
+    () => (
+      <Box ref={resultsArea} sx={{ height: '100%' }}>
+        <DashboardSearchResultsView headerExtent={headerExtent} />
+      </Box>
+    ),
+    [resultsArea, headerExtent],
+  );
+
   return (
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <CrossFade
-        showSecond={showResults}
-        first={grid}
-        second={
-          <Box ref={resultsArea} sx={{ height: '100%' }}>
-            <DashboardSearchResultsView headerExtent={headerExtent} />
-          </Box>
-        }
-      />
+      <CrossFade showSecond={showResults} first={grid} second={results} />
       <DashboardSliverAppBar
         actions={actions}
         showLeading={config.navigationType !== NavigationType.none}

@@ -3,12 +3,11 @@ import type { ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { createFakeUrlLauncher, installFakePlatform } from '../../platform/fake';
-import { renderRoutes, testAppConfig } from '../../test/pageFixtures';
+import { generatedPage, renderRoutes, testAppConfig } from '../../test/pageFixtures';
 import {
   DashboardConfig,
   type DashboardConfigFields,
   type PageAction,
-  type PageConfig,
   SearchType,
 } from '../../core/config';
 import { FrameSlotsProvider, type DrawnFrame } from '../../core/frame';
@@ -17,12 +16,6 @@ import { buildAppConfig, linkCardKey } from '../../core/generated';
 import { DashboardPage } from './DashboardPage';
 
 const appConfig = buildAppConfig();
-
-function generatedPage(kind: string): PageConfig {
-  const entry = appConfig.pages.find((page) => page.kind === kind);
-  if (!entry) throw new Error(`No generated ${kind} page`);
-  return entry.config;
-}
 
 const dashboard = (() => {
   const page = generatedPage('dashboard');
