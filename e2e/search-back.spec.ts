@@ -48,7 +48,9 @@ test('back closes an open search bar first and keeps the page; the next back lea
   await openHarness(page);
   const before = await routes(page);
   const field = await openSearchAndType(page, 'gallery');
-  await expect(page.getByRole('button', { name: 'Photo gallery' })).toBeVisible();
+  await expect(
+    page.getByTestId('search-results').getByRole('button', { name: 'Photo gallery' }),
+  ).toBeVisible();
   // Once revealed, the bar spans the screen.
   await expect
     .poll(async () => (await page.getByTestId('search-reveal').boundingBox())?.width)
@@ -68,7 +70,7 @@ test('back closes an open search bar first and keeps the page; the next back lea
 test('a found page opens over the frame, and back returns to it', async ({ page }) => {
   await openHarness(page);
   await openSearchAndType(page, 'audio');
-  const result = page.getByRole('button', { name: /الكهف/ });
+  const result = page.getByTestId('search-results').getByRole('button', { name: /الكهف/ });
   await expect(result).toBeVisible();
   await expect(page.getByTestId('search-results').locator('..')).toHaveCSS('opacity', '1');
   await expect
