@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startHarnessServer } from './harness-server';
 
-// No screen of the built app shows a page frame yet, so a harness page served by a dev server
-// mounts the configured pages in their frames on the browser's history.
+// A harness page mounts the configured pages in their frames on the browser's history, so the
+// test can read the navigator's routes.
 declare global {
   interface Window {
     searchHarness: { routes(): (string | undefined)[] };
