@@ -1,0 +1,28 @@
+import { platform } from '../../platform';
+import { audioAnswerTimeoutMs, withTimeout } from '../handler';
+
+/** Reads the cover picture embedded in a packaged track. */
+export class CoverArtReader {
+  /** The picture of the track `id` ("asset:///<path>"); none whenever it cannot be read. */
+  async readCoverArt(id: string): Promise<Uint8Array | undefined> {
+    try {
+      const bytes = await platform().assets.loadBytes(id.replace(/^asset:\/\/\//, ''));
+      return await withTimeout(
+        this.readPicture(bytes),
+        platform().clock,
+        audioAnswerTimeoutMs,
+        'Reading the cover picture',
+      );
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * The first picture of the first ID3v2 tag, read on a worker. The bytes are handed over to
+   * the worker, so the caller must not use them afterwards.
+   */
+  readPicture(bytes: Uint8Array): Promise<Uint8Array | undefined> {
+    return platform().id3.readPicture(bytes);
+  }
+}

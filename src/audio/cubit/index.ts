@@ -1,0 +1,10 @@
+export { AudioPlayerCubit } from './audioPlayerCubit';
+export { BaseAudioPlayerCubit, playerHandlerOf, trackLoadingErrorOf } from './baseAudioPlayerCubit';
+export {
+  AudioTrackFailure,
+  AudioTrackRepository,
+  FormatError,
+  Repository,
+  Result,
+} from './audioTrackRepository';
+export { CoverArtReader } from './coverArtReader';

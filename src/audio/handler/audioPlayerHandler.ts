@@ -1,0 +1,297 @@
+import type { Subscription } from 'rxjs';
+import {
+  ConcatenatingPlaylist,
+  platform,
+  UriAudioSource,
+  type AppLifecycle,
+  type AudioPlayer,
+  type AudioServiceRepeatMode,
+  type AudioServiceShuffleMode,
+  type Clock,
+  type CustomActionExtras,
+  type Log,
+  type MediaItem,
+} from '../../platform';
+import { PlayerError, stoppedPlayerId, type ActivePlayerCubit } from '../state';
+import { BasePlayerHandler } from './basePlayerHandler';
+import { isTrackFailure } from './playbackFailures';
+import { loopModeOf, playbackStateOf, queuePositionOf } from './playbackMapping';
+import { audioAnswerTimeoutMs, runDetached, withTimeout } from './timeout';
+import { TrackDurationUpdater } from './trackDurationUpdater';
+
+/** Start indices tried, in turn, when the playlist cannot be opened where asked. */
+const lastRetryIndex = 5;
+const seekStepMs = 10_000;
+
+/** Plays an audio page's tracks behind the media session, and tells the page what happens. */
+export class AudioPlayerHandler extends BasePlayerHandler {
+  readonly player: AudioPlayer;
+  playlist: ConcatenatingPlaylist;
+  readonly initialTracks: readonly MediaItem[];
+  readonly initialIndex: number;
+  readonly activePlayerCubit: ActivePlayerCubit;
+  /** A "Track Error" is reported only while this is true; a handled error arms it again. */
+  reportTrackErrors = true;
+  /** Settles once the playlist is loaded and the engine's streams are followed. */
+  readonly started: Promise<void>;
+
+  private readonly clock: Clock;
+  private readonly log: Log;
+  private readonly lifecycle: AppLifecycle;
+  private currentIndexSubscription: Subscription | undefined;
+  private sequenceSubscription: Subscription | undefined;
+  private eventSubscription: Subscription | undefined;
+  private errorSubscription: Subscription | undefined;
+  private leaveLifecycle: (() => void) | undefined;
+  private disposed = false;
+
+  constructor(
+    activePlayerCubit: ActivePlayerCubit,
+    startIndex: number,
+    tracks: readonly MediaItem[],
+  ) {
+    super();
+    const services = platform();
+    this.clock = services.clock;
+    this.log = services.log;
+    this.lifecycle = services.lifecycle;
+    this.player = services.audioEngine.createPlayer();
+    this.playlist = new ConcatenatingPlaylist();
+    this.initialTracks = tracks;
+    this.initialIndex = startIndex;
+    this.activePlayerCubit = activePlayerCubit;
+    // Not awaited: the media session gets the handler at once and follows its streams.
+    this.started = this.start();
+  }
+
+  private async start(): Promise<void> {
+    this.queue.next(this.initialTracks);
+    await this.loadPlaylist();
+    if (this.disposed) return;
+    const player = this.player;
+    this.eventSubscription = player.playbackEventStream.subscribe((event) => {
+      this.playbackState.next(playbackStateOf(player, event, this.clock.now()));
+    });
+    this.currentIndexSubscription = player.currentIndexStream.subscribe((index) => {
+      this.onCurrentIndex(index);
+    });
+    this.sequenceSubscription = player.sequenceStateStream.subscribe((sequence) => {
+      const sources = sequence?.effectiveSequence;
+      if (!sources || sources.length === 0) return;
+      this.queue.next(sources.flatMap((source) => (source.tag ? [source.tag] : [])));
+    });
+    this.errorSubscription = player.playbackErrors.subscribe(() => {
+      this.onPlaybackError();
+    });
+    // The handler only joins the lifecycle observers; it takes no action on a change.
+    this.leaveLifecycle = this.lifecycle.onChange(() => undefined);
+  }
+
+  private onCurrentIndex(index: number | undefined): void {
+    if (index === undefined) return;
+    const queue = this.queue.value;
+    if (queue.length === 0) return;
+    const position = queuePositionOf(this.player, index);
+    const item = position === undefined ? undefined : queue[position];
+    if (item) this.mediaItem.next(item);
+  }
+
+  private onPlaybackError(): void {
+    if (!this.reportTrackErrors) return;
+    this.reportTrackErrors = false;
+    this.errors.next(
+      new PlayerError('Track Error', 'An error has occurred while trying to play audio tack'),
+    );
+  }
+
+  createAudioSource(item: MediaItem): UriAudioSource {
+    return new UriAudioSource(item.id, { tag: item });
+  }
+
+  async loadPlaylist(): Promise<void> {
+    try {
+      const playlist = new ConcatenatingPlaylist(
+        this.queue.value.map((item) => this.createAudioSource(item)),
+      );
+      this.playlist = playlist;
+      if (await this.openAt(this.initialIndex)) return;
+      for (let index = 0; index <= lastRetryIndex && index < playlist.length; index += 1) {
+        if (await this.openAt(index)) return;
+      }
+    } catch {
+      this.errors.next(
+        new PlayerError(
+          'Player Error',
+          'An error has occurred while trying to set Audios Source...',
+        ),
+      );
+    }
+  }
+
+  /** Whether the engine opened the playlist at `index`; an engine that never answers failed. */
+  private async openAt(index: number): Promise<boolean> {
+    try {
+      await withTimeout(
+        this.player.setAudioSource(this.playlist, { initialIndex: index }),
+        this.clock,
+        audioAnswerTimeoutMs,
+        'Opening the playlist',
+      );
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  override play(): Promise<void> {
+    return this.player.play();
+  }
+
+  override pause(): Promise<void> {
+    return this.player.pause();
+  }
+
+  override seek(positionMs: number): Promise<void> {
+    return this.player.seek(positionMs);
+  }
+
+  override skipToNext(): Promise<void> {
+    return this.player.seekToNext();
+  }
+
+  override skipToPrevious(): Promise<void> {
+    return this.player.seekToPrevious();
+  }
+
+  override skipToQueueItem(index: number): Promise<void> {
+    if (index < 0 || index >= this.queue.value.length) return Promise.resolve();
+    const target = queuePositionOf(this.player, index);
+    if (target !== undefined) {
+      runDetached(this.player.seek(0, { index: target }), this.log, 'Skipping to a queue item');
+    }
+    return Promise.resolve();
+  }
+
+  override fastForward(): Promise<void> {
+    runDetached(this.seekRelative(seekStepMs), this.log, 'Fast-forward');
+    return Promise.resolve();
+  }
+
+  override rewind(): Promise<void> {
+    runDetached(this.seekRelative(-seekStepMs), this.log, 'Rewind');
+    return Promise.resolve();
+  }
+
+  /** Until the engine knows the duration it counts as 0, so every relative seek goes to 0. */
+  async seekRelative(offsetMs: number): Promise<void> {
+    const durationMs = this.player.duration ?? 0;
+    const target = Math.min(Math.max(this.player.position + offsetMs, 0), durationMs);
+    await this.player.seek(target);
+  }
+
+  override setSpeed(speed: number): Promise<void> {
+    return this.player.setSpeed(speed);
+  }
+
+  override setRepeatMode(mode: AudioServiceRepeatMode): Promise<void> {
+    runDetached(this.player.setLoopMode(loopModeOf(mode)), this.log, 'Setting the repeat mode');
+    return Promise.resolve();
+  }
+
+  override async setShuffleMode(mode: AudioServiceShuffleMode): Promise<void> {
+    if (mode !== 'none') await this.player.shuffle();
+    runDetached(
+      this.player.setShuffleModeEnabled(mode !== 'none'),
+      this.log,
+      'Setting the shuffle mode',
+    );
+  }
+
+  override async addQueueItem(item: MediaItem): Promise<void> {
+    await this.playlist.add(this.createAudioSource(item));
+    // The engine's sequence may have put the item in the queue already.
+    const queue = this.queue.value;
+    this.queue.next(queue.includes(item) ? queue : [...queue, item]);
+  }
+
+  override removeQueueItemAt(index: number): Promise<void> {
+    const item = this.queue.value[index];
+    runDetached(this.playlist.removeAt(index), this.log, 'Removing a playlist item');
+    this.removeFromQueue(item);
+    return Promise.resolve();
+  }
+
+  /**
+   * Removes `item` from the queue and publishes it. The engine's sequence may have dropped it
+   * already (its streams answer at once), so the item itself is looked for, not its old index.
+   */
+  private removeFromQueue(item: MediaItem | undefined): void {
+    const queue = this.queue.value;
+    const index = item ? queue.indexOf(item) : -1;
+    this.queue.next(index < 0 ? queue : queue.filter((_, i) => i !== index));
+  }
+
+  override async stop(): Promise<void> {
+    this.activePlayerCubit.setActivePlayer(stoppedPlayerId);
+    if (this.player.playing) await this.player.pause();
+    await this.player.seek(0);
+    await this.player.stop();
+    await super.stop();
+  }
+
+  /** Acts only on track failures; anything else (such as the page's own error) is ignored. */
+  async handleError(error: unknown): Promise<void> {
+    if (!isTrackFailure(error)) return;
+    const index = this.player.playbackEvent.currentIndex;
+    if (index === undefined) return;
+    const item = this.queue.value[index];
+    await this.playlist.removeAt(index);
+    this.removeFromQueue(item);
+    runDetached(this.pause(), this.log, 'Pausing after a track error');
+    await this.skipToQueueItem(0);
+    this.reportTrackErrors = true;
+  }
+
+  override async customAction(name: string, extras?: CustomActionExtras): Promise<unknown> {
+    if (name === 'dispose') {
+      await this.dispose();
+    } else if (name === 'loadBackgroundImage') {
+      this.loadBackgroundImage(extras?.['path']);
+    } else if (name === 'handleError') {
+      await this.handleError(extras?.['error']);
+    } else if (name === 'updateTrackDuration') {
+      new TrackDurationUpdater(this.player, this.queue, this.mediaItem).onDuration(extras);
+    }
+    return undefined;
+  }
+
+  private async dispose(): Promise<void> {
+    this.disposed = true;
+    await this.player.dispose();
+    for (const subscription of [
+      this.currentIndexSubscription,
+      this.sequenceSubscription,
+      this.eventSubscription,
+      this.errorSubscription,
+    ]) {
+      subscription?.unsubscribe();
+    }
+    this.leaveLifecycle?.();
+    this.leaveLifecycle = undefined;
+    runDetached(super.stop(), this.log, 'Ending the media session');
+  }
+
+  /** The current queue item gets the picture at `path` (a "file:///" URI) as its art. */
+  private loadBackgroundImage(path: unknown): void {
+    if (typeof path !== 'string' || !URL.canParse(path)) return;
+    const engineIndex = this.player.currentIndex;
+    const queue = this.queue.value;
+    if (engineIndex === undefined || queue.length === 0) return;
+    const index = queuePositionOf(this.player, engineIndex);
+    const item = index === undefined ? undefined : queue[index];
+    if (!item) return;
+    const updated = item.copyWith({ artUri: path });
+    this.queue.next(queue.map((entry) => (entry === item ? updated : entry)));
+    this.mediaItem.next(updated);
+  }
+}

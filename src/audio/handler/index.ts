@@ -1,0 +1,5 @@
+export { AudioPlayerHandler } from './audioPlayerHandler';
+export { BasePlayerHandler } from './basePlayerHandler';
+export { isTrackFailure, PlatformException } from './playbackFailures';
+export { TrackDurationUpdater } from './trackDurationUpdater';
+export { audioAnswerTimeoutMs, OperationTimeoutError, runDetached, withTimeout } from './timeout';
