@@ -4,7 +4,7 @@ import {
   AudioSourceType,
   AudioTrack,
   AudioTrackInfo,
-} from '../../audio';
+} from '../../audio/state';
 import { PlacementKey } from '../../ads';
 import {
   GalleryConfig,
