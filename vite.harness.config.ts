@@ -10,7 +10,10 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     rolldownOptions: {
-      input: { audio: resolve(import.meta.dirname, 'e2e/fixtures/audio-harness.html') },
+      input: {
+        audio: resolve(import.meta.dirname, 'e2e/fixtures/audio-harness.html'),
+        audioPage: resolve(import.meta.dirname, 'e2e/fixtures/audio-page-harness.html'),
+      },
     },
   },
   worker: { format: 'es' },

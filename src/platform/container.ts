@@ -14,7 +14,9 @@ import type { AppLifecycle } from './lifecycle/appLifecycle';
 import type { Log } from './log/log';
 import type { Firebase } from './firebase';
 import type { Orientation } from './orientation';
+import type { PermissionService } from './permissions';
 import type { Preferences } from './preferences/preferences';
+import type { RingtoneSetter } from './ringtone';
 import type { AudioEngine } from './audioEngine';
 import type { Id3Reader } from './id3';
 import type { MediaSessionService } from './mediaSession';
@@ -46,6 +48,8 @@ export interface Platform {
   readonly orientation: Orientation;
   readonly urlLauncher: UrlLauncher;
   readonly firebase: Firebase;
+  readonly ringtone: RingtoneSetter;
+  readonly permissions: PermissionService;
 }
 
 let installed: Platform | undefined;

@@ -20,6 +20,8 @@ import { createFakeId3Reader } from './id3/fakeId3Reader';
 import { createFakeMediaSessionService } from './mediaSession/fakeMediaSessionService';
 import { createFakeTempDirectory } from './tempDir/fakeTempDirectory';
 import { createFakeUrlLauncher } from './urlLauncher/fakeUrlLauncher';
+import { createFakeRingtoneSetter } from './ringtone/fakeRingtoneSetter';
+import { createFakePermissionService } from './permissions/fakePermissions';
 
 export { FakeClock } from './clock/fakeClock';
 export { FakeHistory } from './history';
@@ -70,6 +72,13 @@ export {
   type FakeMediaSessionService,
 } from './mediaSession/fakeMediaSessionService';
 export { createFakeTempDirectory } from './tempDir/fakeTempDirectory';
+export {
+  createFakeRingtoneSetter,
+  type FakeRingtoneAnswer,
+  type FakeRingtoneCall,
+  type FakeRingtoneSetterOptions,
+} from './ringtone/fakeRingtoneSetter';
+export { createFakePermissionService } from './permissions/fakePermissions';
 
 export function createFakePlatform() {
   const clock = new FakeClock();
@@ -94,6 +103,8 @@ export function createFakePlatform() {
     orientation: createFakeOrientation(),
     urlLauncher: createFakeUrlLauncher(),
     firebase: createFakeFirebase(),
+    ringtone: createFakeRingtoneSetter(),
+    permissions: createFakePermissionService(),
   } satisfies Platform;
 }
 

@@ -19,16 +19,19 @@ import { createWebId3Reader } from './id3';
 import { createArtworkResolver, createWebMediaSessionService } from './mediaSession';
 import { createWebTempDirectory } from './tempDir';
 import { createWebUrlLauncher } from './urlLauncher';
+import { createWebPermissionService } from './permissions';
+import { createWebRingtoneSetter } from './ringtone';
 
 export function createWebPlatform(): Platform {
   const assets = createWebAssetBundle();
   const log = createLog();
   const tempDir = createWebTempDirectory();
+  const device = createWebDeviceInfo();
   return {
     clock: webClock,
     preferences: createWebPreferences(),
     assets,
-    device: createWebDeviceInfo(),
+    device,
     lifecycle: createWebAppLifecycle(),
     log,
     analytics: createWebAnalyticsAgent(),
@@ -49,5 +52,7 @@ export function createWebPlatform(): Platform {
     orientation: createWebOrientation(),
     urlLauncher: createWebUrlLauncher(),
     firebase: createWebFirebase(),
+    ringtone: createWebRingtoneSetter(device),
+    permissions: createWebPermissionService(),
   };
 }
