@@ -72,7 +72,16 @@ export function PlayPauseIcon({ pause, state, onPressed }: PlayPauseIconProps) {
       <IconButton
         aria-label={pause ? 'Pause' : 'Play'}
         onClick={onPressed}
-        sx={{ position: 'absolute', inset: 0, p: 0, color: 'primary.main' }}
+        sx={{
+          position: 'absolute',
+          // A filled disc inside the ring, with a small gap to it.
+          inset: ringStroke * 2,
+          p: 0,
+          bgcolor: 'primary.main',
+          color: 'primary.contrastText',
+          boxShadow: 2,
+          '&:hover': { bgcolor: 'primary.dark' },
+        }}
       >
         <PlayPauseSymbol pause={pause} />
       </IconButton>

@@ -47,7 +47,7 @@ export function SleepTimer() {
     <>
       <Button
         variant="outlined"
-        color="inherit"
+        color={timer.running ? 'primary' : 'inherit'}
         disabled={!state.isActive}
         startIcon={timer.running ? <TimerOutlinedIcon /> : <BedtimeOutlinedIcon />}
         onClick={() => {

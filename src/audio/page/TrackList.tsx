@@ -94,7 +94,14 @@ export function TrackList({ listPanelAnimation }: { readonly listPanelAnimation:
                 >
                   <ListItemText
                     primary={trackRowText(item)}
-                    slotProps={{ primary: { noWrap: true } }}
+                    // The row's colours, not the text theme's; each title reads in its own direction.
+                    slotProps={{
+                      primary: {
+                        noWrap: true,
+                        dir: 'auto',
+                        sx: { color: 'inherit', textAlign: 'start' },
+                      },
+                    }}
                   />
                 </ListItemButton>
               </li>

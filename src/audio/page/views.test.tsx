@@ -49,6 +49,15 @@ describe('TrackList', () => {
     );
   });
 
+  it('marks the highlighted row in the primary-container and on-primary colours', () => {
+    renderList();
+    const row = screen.getByRole('button', { name: 'Title b - Artist b' });
+    expect(row).toHaveStyle({ backgroundColor: 'rgb(0, 85, 187)' });
+    expect(within(row).getByText('Title b - Artist b')).toHaveStyle({
+      color: 'rgb(255, 255, 255)',
+    });
+  });
+
   it('plays a tapped row while active: skip to it, then play', async () => {
     const { cubit } = renderList();
     const calls: string[] = [];
