@@ -14,7 +14,8 @@ import { AudioPlayerPageState } from '../page';
 import { AudioPlayerCubitProvider } from '../page/scope';
 import { TestPlayerCubit } from '../page/pageTestKit';
 import { ActivePlayerCubit, AudioPlayerState, RingtoneKind, TracksStatus } from '../state';
-import type { RingtoneContext } from './ringtoneContext';
+import { RingtoneContextSlot, type RingtoneContext } from './ringtoneContext';
+import { SearchBarController } from '../../pages/search';
 import { RingtoneService, writeSettingsRefusal } from './ringtoneService';
 import { SetAsAction, SetAsMenuButton, SetAsRingtoneAction } from './setAsActions';
 
@@ -232,6 +233,29 @@ describe('AudioPlayerPageState.buildSetAsActions', () => {
         alarm,
       ]);
     }
+  });
+});
+
+describe('the overflow entries', () => {
+  const appBar = () => ({
+    navigator: new Navigator({ routes: { '/': () => null }, initialRoute: '/' }),
+    searchBar: new SearchBarController(),
+  });
+
+  it('run the ringtone flow with the context the page attached', async () => {
+    const { ringtone } = setUp();
+    const { context, seen } = contextOf(stateWith([assetId]));
+    const slot = new RingtoneContextSlot();
+    const action = new SetAsRingtoneAction(slot);
+    action.menuItem.onSelected(appBar());
+    const detach = slot.attach(context);
+    action.menuItem.onSelected(appBar());
+    await waitFor(() => {
+      expect(seen()).toEqual(['Ringtone set']);
+    });
+    detach();
+    action.menuItem.onSelected(appBar());
+    expect(ringtone.calls).toHaveLength(1);
   });
 });
 
