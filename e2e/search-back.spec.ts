@@ -69,8 +69,8 @@ test('back closes an open search bar first and keeps the page; the next back lea
 
 test('a found page opens over the frame, and back returns to it', async ({ page }) => {
   await openHarness(page);
-  await openSearchAndType(page, 'audio');
-  const result = page.getByTestId('search-results').getByRole('button', { name: /الكهف/ });
+  await openSearchAndType(page, 'gallery');
+  const result = page.getByTestId('search-results').getByRole('button', { name: 'Photo gallery' });
   await expect(result).toBeVisible();
   await expect(page.getByTestId('search-results').locator('..')).toHaveCSS('opacity', '1');
   await expect
@@ -78,14 +78,14 @@ test('a found page opens over the frame, and back returns to it', async ({ page 
     .toBe(412);
   await page.screenshot({ path: test.info().outputPath('search-results.png') });
   await result.click();
-  await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   await expect(page.locator('[data-route-layer]').last()).toHaveCSS('opacity', '1');
   // Nothing of the covered dashboard, its results included, shows through.
   await expect(
-    page.locator('main[aria-label="Dashboard page"]').getByText(/الكهف/).first(),
+    page.locator('main[aria-label="Dashboard page"]').getByText('Photo gallery').first(),
   ).toBeHidden();
-  await page.screenshot({ path: test.info().outputPath('audio-frame.png') });
+  await page.screenshot({ path: test.info().outputPath('gallery-frame.png') });
 
   await page.goBack();
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
