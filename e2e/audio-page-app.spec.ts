@@ -5,7 +5,8 @@ import { audioPageTitle } from '../src/core/generated/content';
 
 async function answerOutsideTraffic(page: Page) {
   await page.addInitScript(() => {
-    localStorage.setItem('testAds', 'consent:notRequired');
+    // No ad fills, so no interstitial covers the screen between page changes.
+    localStorage.setItem('testAds', 'consent:notRequired,nofill');
   });
   await page.route('https://builder.corvane.example/**', (route) =>
     route.fulfill({

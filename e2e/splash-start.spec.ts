@@ -41,6 +41,9 @@ test.describe('a fresh start', () => {
       const entriesAtStart = await page.evaluate(() => history.length);
 
       await expect(splash(page)).toBeVisible();
+      // Stop time at once: the wait began when the splash appeared, and a busy machine must not
+      // let it run out while the layout is checked.
+      await pauseClock(page);
       await expect(page.locator('#boot-splash')).toHaveCount(0);
       const boot = JSON.parse(
         (await page.locator('html').getAttribute('data-boot-indicator')) ?? 'null',
@@ -58,7 +61,6 @@ test.describe('a fresh start', () => {
       });
       expect(indicator).toEqual({ x: boot?.x, y: boot?.y, width: 80, height: 80 });
 
-      await pauseClock(page);
       await page.clock.runFor(waitMs - 1000);
       await expect(splash(page)).toBeVisible();
       await expect(dashboard(page)).toHaveCount(0);

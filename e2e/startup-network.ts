@@ -46,11 +46,14 @@ export async function answerOutsideTraffic(
   return { unexpected, firstPing };
 }
 
-/** No test consent form over the screen, and the given draw for every random number. */
+/**
+ * No test consent form and no ad fills (so no interstitial covers the screen between page
+ * changes), and the given draw for every random number.
+ */
 export async function prepareStart(page: Page, random?: number): Promise<void> {
   await page.addInitScript(
     ({ draw }: { draw: number | null }) => {
-      localStorage.setItem('testAds', 'consent:notRequired');
+      localStorage.setItem('testAds', 'consent:notRequired,nofill');
       if (draw !== null) Math.random = () => draw;
     },
     { draw: random ?? null },
