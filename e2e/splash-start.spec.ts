@@ -61,11 +61,13 @@ test.describe('a fresh start', () => {
       });
       expect(indicator).toEqual({ x: boot?.x, y: boot?.y, width: 80, height: 80 });
 
-      await page.clock.runFor(waitMs - 1000);
+      // Still up well before the drawn wait ends (the exact timings are unit-tested)...
+      await page.clock.runFor(waitMs - 2500);
       await expect(splash(page)).toBeVisible();
       await expect(dashboard(page)).toHaveCount(0);
 
-      await page.clock.runFor(1500);
+      // ...and gone once it has passed.
+      await page.clock.runFor(3000);
       await expect(dashboard(page)).toBeVisible();
       await expect(splash(page)).toHaveCount(0);
       expect(await page.evaluate(() => history.length)).toBe(entriesAtStart);
