@@ -1,0 +1,106 @@
+// Start-up: first contentful paint and the start page interactive, against a blank page served
+// the same way; and what the first load fetched.
+import { withPage } from '../lib/browser.mjs';
+import { NotAvailable, withApp } from '../lib/app.mjs';
+import { notMeasured, row } from '../lib/report.mjs';
+
+const fcpOf = (page) =>
+  page
+    .waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      undefined,
+      { timeout: 30_000, polling: 50 },
+    )
+    .then((handle) => handle.jsonValue());
+
+const blankPage = (browser, origin) =>
+  withPage(browser, { network: true }, async ({ page }) => {
+    await page.goto(`${origin}/__bench/blank.html`, { waitUntil: 'commit' });
+    return fcpOf(page);
+  });
+
+/** Same-origin scripts and style sheets the page has fetched so far. */
+function fetchedCode(page, origin) {
+  return page.evaluate((own) => {
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.startsWith(own) && /\.(m?js|css)(\?|$)/.test(entry.name))
+      .map((entry) => ({ url: entry.name, transferred: entry.encodedBodySize }));
+  }, origin);
+}
+
+const appStart = (browser, origin, titles, splashWait) =>
+  withApp(
+    browser,
+    origin,
+    titles,
+    { splashWait, network: true, serviceWorkers: 'allow' },
+    async ({ page, closedAds }) => ({
+      fcp: await fcpOf(page),
+      interactive: await page.evaluate(() => window.__bench.marks.interactive),
+      code: await fetchedCode(page, origin),
+      closedAds,
+    }),
+  );
+
+/** The app's FCP when it shows no start page yet: the splash of index.html alone. */
+const appFcpOnly = (browser, origin) =>
+  withPage(browser, { network: true, serviceWorkers: 'allow' }, async ({ page }) => {
+    await page.goto(`${origin}/`, { waitUntil: 'commit' });
+    const fcp = await fcpOf(page);
+    await page.waitForLoadState('networkidle');
+    return { fcp, code: await fetchedCode(page, origin) };
+  });
+
+export async function measureStartup({ browser, origin, titles, runs, log }) {
+  const blank = [];
+  const fcp = [];
+  const interactive = [];
+  const interactiveNoWait = [];
+  let firstLoad;
+  let missing;
+  for (let run = 0; run < runs; run += 1) {
+    blank.push(await blankPage(browser, origin));
+    if (!missing) {
+      try {
+        const withWait = await appStart(browser, origin, titles, true);
+        const noWait = await appStart(browser, origin, titles, false);
+        fcp.push(withWait.fcp, noWait.fcp);
+        interactive.push(withWait.interactive);
+        interactiveNoWait.push(noWait.interactive);
+        firstLoad ??= { code: withWait.code, until: 'the dashboard interactive' };
+        continue;
+      } catch (error) {
+        if (!(error instanceof NotAvailable)) throw error;
+        missing = error.message;
+        log(`start-up: ${missing}; measuring the splash paint only`);
+      }
+    }
+    const only = await appFcpOnly(browser, origin);
+    fcp.push(only.fcp);
+    firstLoad ??= { code: only.code, until: 'network idle (no start page to wait for)' };
+  }
+  const rows = [
+    row('start-up: first contentful paint (splash)', 'ms', fcp, {
+      baseline: blank,
+      baselineLabel: 'blank page',
+    }),
+  ];
+  if (missing) {
+    rows.push(notMeasured('start-up: dashboard interactive (splash wait 3-5 s)', 'ms', missing));
+    rows.push(notMeasured('start-up: dashboard interactive minus splash wait', 'ms', missing));
+  } else {
+    rows.push(
+      row('start-up: dashboard interactive (splash wait 3-5 s)', 'ms', interactive, {
+        baseline: blank,
+        baselineLabel: 'blank FCP',
+      }),
+      row('start-up: dashboard interactive minus splash wait', 'ms', interactiveNoWait, {
+        baseline: blank,
+        baselineLabel: 'blank FCP',
+        note: 'the builder ping answers splashDelayMin/Max 0, so the wait ends as soon as the answer arrives',
+      }),
+    );
+  }
+  return { rows, firstLoad };
+}
