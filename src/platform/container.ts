@@ -15,6 +15,7 @@ import type { Log } from './log/log';
 import type { Firebase } from './firebase';
 import type { Orientation } from './orientation';
 import type { Preferences } from './preferences/preferences';
+import type { SystemBars } from './systemBars';
 import type { AudioEngine } from './audioEngine';
 import type { Id3Reader } from './id3';
 import type { MediaSessionService } from './mediaSession';
@@ -46,6 +47,7 @@ export interface Platform {
   readonly orientation: Orientation;
   readonly urlLauncher: UrlLauncher;
   readonly firebase: Firebase;
+  readonly systemBars: SystemBars;
 }
 
 let installed: Platform | undefined;

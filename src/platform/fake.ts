@@ -18,6 +18,7 @@ import { createFakePreferences } from './preferences/fakePreferences';
 import { createFakeAudioEngine } from './audioEngine/fakeAudioEngine';
 import { createFakeId3Reader } from './id3/fakeId3Reader';
 import { createFakeMediaSessionService } from './mediaSession/fakeMediaSessionService';
+import { createFakeSystemBars } from './systemBars/fakeSystemBars';
 import { createFakeTempDirectory } from './tempDir/fakeTempDirectory';
 import { createFakeUrlLauncher } from './urlLauncher/fakeUrlLauncher';
 
@@ -70,6 +71,7 @@ export {
   type FakeMediaSessionService,
 } from './mediaSession/fakeMediaSessionService';
 export { createFakeTempDirectory } from './tempDir/fakeTempDirectory';
+export { createFakeSystemBars } from './systemBars/fakeSystemBars';
 
 export function createFakePlatform() {
   const clock = new FakeClock();
@@ -94,6 +96,7 @@ export function createFakePlatform() {
     orientation: createFakeOrientation(),
     urlLauncher: createFakeUrlLauncher(),
     firebase: createFakeFirebase(),
+    systemBars: createFakeSystemBars(),
   } satisfies Platform;
 }
 

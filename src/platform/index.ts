@@ -24,6 +24,7 @@ export { allOrientations, portraitOrientations } from './orientation';
 export type { LaunchMode, LaunchOptions, UrlLauncher } from './urlLauncher';
 export type { Firebase, FirebaseOptions } from './firebase';
 export type { NavigatorHistory } from './history';
+export type { SystemBars } from './systemBars';
 export * from './mediaSession/types';
 export * from './http';
 export * from './crypto';

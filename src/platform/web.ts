@@ -17,6 +17,7 @@ import { createWebPreferences } from './preferences/webPreferences';
 import { createWebAudioEngine } from './audioEngine';
 import { createWebId3Reader } from './id3';
 import { createArtworkResolver, createWebMediaSessionService } from './mediaSession';
+import { createWebSystemBars } from './systemBars';
 import { createWebTempDirectory } from './tempDir';
 import { createWebUrlLauncher } from './urlLauncher';
 
@@ -49,5 +50,6 @@ export function createWebPlatform(): Platform {
     orientation: createWebOrientation(),
     urlLauncher: createWebUrlLauncher(),
     firebase: createWebFirebase(),
+    systemBars: createWebSystemBars(),
   };
 }

@@ -57,12 +57,13 @@ export interface ErrorReportingStartDeps {
 }
 
 /**
- * Routes debug prints to breadcrumbs, starts the SDK and then sets the scope. Answers whether
- * the SDK started; when it could not (its code failed to load, say), reports keep going to the
- * console and the app starts all the same.
+ * Routes debug prints to breadcrumbs, starts the SDK, runs `appRunner` once it has started and
+ * then sets the scope. Answers whether the SDK started; when it could not (its code failed to
+ * load, say), reports keep going to the console and the app runs all the same.
  */
-export async function startErrorReporting(
+export async function initErrorReportingAndRun(
   config: AppConfig,
+  appRunner: (config: AppConfig) => void,
   deps: ErrorReportingStartDeps = {
     errorReporting: platform().errorReporting,
     log: platform().log,
@@ -78,6 +79,20 @@ export async function startErrorReporting(
     log.devLog('Error reporting did not start');
     log.devLog(errorText(error));
   }
+  try {
+    appRunner(config);
+  } catch (error) {
+    // What the SDK would catch around the runner: reported, and the scope is still set.
+    void errorReporting.captureException(error);
+  }
   setErrorReportingScope(config, errorReporting);
   return started;
+}
+
+/** Error reporting alone, with no app to run. */
+export function startErrorReporting(
+  config: AppConfig,
+  deps?: ErrorReportingStartDeps,
+): Promise<boolean> {
+  return initErrorReportingAndRun(config, () => undefined, deps);
 }

@@ -1,6 +1,7 @@
 export {
   configureErrorReporting,
   errorReportingSampleRate,
+  initErrorReportingAndRun,
   installDebugPrintBreadcrumbs,
   releaseName,
   setErrorReportingScope,
@@ -18,3 +19,11 @@ export {
 } from './firebase';
 export { appLaunchEvent, startAnalytics } from './analytics';
 export { chooseSupportedLocales, fallbackLocale, parseLocale, type AppLocale } from './locales';
+export {
+  appStartupDeps,
+  continueStartup,
+  reportCubitErrors,
+  runAppAfterAds,
+  startApp,
+  type AppStartupDeps,
+} from './appStartup';

@@ -1,0 +1,2 @@
+export type { SystemBars } from './systemBars';
+export { createWebSystemBars } from './webSystemBars';
