@@ -22,12 +22,9 @@ export function readTitles(root) {
   };
 }
 
-/** A returning user's storage: consent answered, so no consent form covers the start page. */
-export function returningUserStorage() {
-  return {
-    testAds: 'consent:notRequired',
-    'prefs.IABTCF_TCString': JSON.stringify(`TEST-TC.consent.${Date.now()}`),
-  };
+/** The test ads switch (ignored by a production build, which asks for consent at every start). */
+export function benchStorage() {
+  return { testAds: 'consent:notRequired' };
 }
 
 export const dashboardFrame = 'main[aria-label="Dashboard page"]';
@@ -88,7 +85,7 @@ export async function openApp(
     pingAnswer: splashWait ? {} : noSplashWait,
     instrumentation: {
       tileNames: [titles.audio, titles.website, titles.gallery, titles.linkCard],
-      storage: returningUserStorage(),
+      storage: benchStorage(),
       trackLive,
     },
   });

@@ -80,8 +80,10 @@ export function instrument(options) {
     if (box.width === 0 || box.height === 0) return false;
     const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
     const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
-    const hit = document.elementFromPoint(x, y);
-    return hit !== null && (el === hit || el.contains(hit));
+    // The test ad network's consent form and ads lie over the app in their own layer; they are
+    // the ad SDK's, not the app's, so they do not count as covering it.
+    const hit = document.elementsFromPoint(x, y).find((node) => !node.closest('#test-ads-root'));
+    return hit !== undefined && (el === hit || el.contains(hit));
   };
 
   if (options.tileNames) {
@@ -119,7 +121,11 @@ export function instrument(options) {
     let nextId = 1;
     const origin = () => {
       const lines = (new Error().stack ?? '').split('\n').slice(3);
-      const frame = lines.find((line) => !line.includes('__bench')) ?? '';
+      // The first frame of the page's own code: past this wrapper and the error reporter's.
+      const frame =
+        lines.find(
+          (line) => !/__bench|sentry|\.(add|remove)EventListener|<anonymous>\)?$/i.test(line),
+        ) ?? '';
       return frame.trim().replace(/^at /, '').replace(location.origin, '');
     };
     const describe = (target) => {

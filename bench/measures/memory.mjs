@@ -10,16 +10,18 @@ import {
   waitOnTop,
 } from '../lib/app.mjs';
 import { notMeasured, row } from '../lib/report.mjs';
+import { createResolver } from '../lib/sourcemap.mjs';
 
 const rounds = 10;
 
-async function snapshot(page, cdp) {
+async function snapshot(page, cdp, where) {
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   const dom = await cdp.send('Memory.getDOMCounters');
   const live = await page.evaluate(() => window.__bench.live());
+  for (const item of live) item.at = where(item.at);
   return { heapMb: heap.usedSize / 1e6, nodes: dom.nodes, listeners: dom.jsEventListeners, live };
 }
 
@@ -49,7 +51,8 @@ function newItems(before, after) {
   return after.filter((item) => !seen.has(item.id));
 }
 
-export async function measureMemory({ browser, origin, titles }) {
+export async function measureMemory({ browser, origin, titles, dist }) {
+  const where = createResolver(dist);
   let session;
   try {
     session = await openApp(browser, origin, titles, { trackLive: true });
@@ -64,7 +67,7 @@ export async function measureMemory({ browser, origin, titles }) {
   await session.setCpuSlowdown(false);
   try {
     await settle(page, 1000);
-    const start = await snapshot(page, cdp);
+    const start = await snapshot(page, cdp, where);
 
     // The audio page alone: open it, play, leave; what stays alive afterwards.
     let audioLeftovers;
@@ -79,7 +82,7 @@ export async function measureMemory({ browser, origin, titles }) {
       await page.goBack();
       await waitOnTop(page, dashboardFrame, 15_000, 'the dashboard after back');
       await settle(page, 1000);
-      const afterAudio = await snapshot(page, cdp);
+      const afterAudio = await snapshot(page, cdp, where);
       audioLeftovers = {
         before: start.live.length,
         after: afterAudio.live.length,
@@ -104,7 +107,7 @@ export async function measureMemory({ browser, origin, titles }) {
       }
     }
     await settle(page, 1000);
-    const end = await snapshot(page, cdp);
+    const end = await snapshot(page, cdp, where);
 
     const rows = [];
     const note = 'baseline: the same count on the dashboard before any page was opened';
