@@ -12,6 +12,7 @@ import {
   useAppConfig,
 } from '../config';
 import { PageScaffold } from '../frame';
+import { DashboardPage } from '../../pages/dashboard';
 
 /** The configuration type of each page kind. */
 export interface PageConfigOfKind {
@@ -38,7 +39,7 @@ function EmptyPage({ config }: { readonly config: PageConfig }) {
 export const pageViews: PageViews = {
   about: EmptyPage,
   audioPlayer: EmptyPage,
-  dashboard: EmptyPage,
+  dashboard: DashboardPage,
   gallery: EmptyPage,
   website: EmptyPage,
 };

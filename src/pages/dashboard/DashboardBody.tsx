@@ -1,0 +1,143 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import { useCubit, useCubitListener } from '../../toolkit';
+import { NavigationType, type DashboardConfig, useAppConfig } from '../../core/config';
+import { appBarElevation, appBarTitleStyle, CrossFade, pageActions } from '../../core/frame';
+import { LanguageButton, useLanguageButtonSelected } from '../../core/language';
+import type { AppTheme } from '../../core/theme';
+import {
+  DashboardSearchResultsView,
+  SearchBarOpened,
+  SearchFailure,
+  SearchResults,
+  useSearchBarController,
+  useSearchCubit,
+  useSearchQueryHandler,
+} from '../search';
+import { DashboardGrid } from './grid';
+import { dashboardToolbarHeight, DashboardFlexibleSpace, DashboardSliverAppBar } from './header';
+
+/** The bar-height animation: its two ends, and how far it has run (0 to 1). */
+export interface BarHeightTween {
+  readonly begin: number;
+  readonly end: number;
+}
+
+export function barHeightAt(tween: BarHeightTween, progress: number): number {
+  return tween.begin + (tween.end - tween.begin) * progress;
+}
+
+/** The header's full height as a CSS length: the status bar plus the bar. */
+function headerExtentCss(expandedHeight: number): string {
+  const bar = Math.max(dashboardToolbarHeight, expandedHeight);
+  return `calc(${String(bar)}px + env(safe-area-inset-top, 0px))`;
+}
+
+/** Whether any scroll view inside the element is scrolled; follows scrolls as they happen. */
+function useScrolledWithin(active: boolean) {
+  const [scrolled, setScrolled] = useState(false);
+  const area = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = area.current;
+    if (!element || !active) return undefined;
+    const onScroll = (event: Event) => {
+      if (event.target instanceof Element) setScrolled(event.target.scrollTop > 0);
+    };
+    // Scroll events do not bubble, but they pass here on their way down.
+    element.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => {
+      element.removeEventListener('scroll', onScroll, { capture: true });
+    };
+  }, [active]);
+  return [active && scrolled, area] as const;
+}
+
+/**
+ * The dashboard's content: the bar as a header that scrolls away with the tile grid, and the
+ * search results in place of the grid while a search has results or has failed.
+ */
+export function DashboardBody({
+  config,
+  theme,
+}: {
+  readonly config: DashboardConfig;
+  readonly theme: AppTheme;
+}) {
+  const { pages } = useAppConfig();
+  const tiles = config.tiles(pages);
+
+  // The bar's height follows the search bar; both ends are the configured height.
+  const barTween = useMemo<BarHeightTween>(
+    () => ({ begin: config.appBarHeight, end: config.appBarHeight }),
+    [config.appBarHeight],
+  );
+  const [barForward, setBarForward] = useState(false);
+  useCubitListener(useSearchBarController(), (state) => {
+    setBarForward(state instanceof SearchBarOpened);
+  });
+  const expandedHeight = barHeightAt(barTween, barForward ? 1 : 0);
+  const headerExtent = headerExtentCss(expandedHeight);
+
+  const searchState = useCubit(useSearchCubit());
+  const showResults = searchState instanceof SearchResults || searchState instanceof SearchFailure;
+  const onQueryChanged = useSearchQueryHandler(config);
+
+  const [gridOffset, setGridOffset] = useState(0);
+  const [resultsScrolled, resultsArea] = useScrolledWithin(showResults);
+
+  const actions = useMemo(() => pageActions(config), [config]);
+  const languageButton = useLanguageButtonSelected();
+  const title = useMemo(
+    () =>
+      languageButton ? (
+        <LanguageButton />
+      ) : (
+        <Box component="h1" sx={{ m: 0, font: 'inherit', color: 'inherit' }}>
+          {config.title}
+        </Box>
+      ),
+    [languageButton, config.title],
+  );
+  const flexibleSpace = useMemo(() => <DashboardFlexibleSpace />, []);
+  const titleStyle = useMemo(() => appBarTitleStyle(theme), [theme]);
+  // Built once per tile list and height, not on every scroll of the grid.
+  const grid = useMemo(
+    () => (
+      <DashboardGrid
+        tiles={tiles}
+        columns={config.columns}
+        headerExtent={headerExtent}
+        onScrollOffset={setGridOffset}
+      />
+    ),
+    [tiles, config.columns, headerExtent],
+  );
+
+  const results = useMemo(
+    () => (
+      <Box ref={resultsArea} sx={{ height: '100%' }}>
+        <DashboardSearchResultsView headerExtent={headerExtent} />
+      </Box>
+    ),
+    [resultsArea, headerExtent],
+  );
+
+  return (
+    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <CrossFade showSecond={showResults} first={grid} second={results} />
+      <DashboardSliverAppBar
+        actions={actions}
+        showLeading={config.navigationType !== NavigationType.none}
+        title={title}
+        titleStyle={titleStyle}
+        elevation={appBarElevation(theme)}
+        flexibleSpace={flexibleSpace}
+        expandedHeight={expandedHeight}
+        // Over the results the header stays in place; over the grid it scrolls away with it.
+        forceElevated={showResults ? resultsScrolled : gridOffset > 0}
+        onQueryChanged={onQueryChanged}
+        shrinkOffset={showResults ? 0 : gridOffset}
+      />
+    </Box>
+  );
+}

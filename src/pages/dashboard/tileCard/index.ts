@@ -1,0 +1,7 @@
+export {
+  buildCard,
+  DashboardTileCardView,
+  DashboardTileView,
+  tileTapAction,
+  titleAreaMinHeight,
+} from './DashboardTileCardView';
