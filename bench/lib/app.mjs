@@ -87,6 +87,8 @@ export async function openApp(
       tileNames: [titles.audio, titles.website, titles.gallery, titles.linkCard],
       storage: benchStorage(),
       trackLive,
+      // The splash's configured bounds.
+      waitBetween: splashWait ? [3000, 5000] : undefined,
     },
   });
   const errors = [];
@@ -138,4 +140,29 @@ export async function withApp(browser, origin, titles, options, use) {
   } finally {
     await session.close();
   }
+}
+
+/**
+ * Taps the tile named `title` and waits until a page other than the dashboard is on top,
+ * closing any test ad on the way (ads are paced, so one may come first).
+ */
+export async function openFromTile(page, title, timeoutMs = 15_000) {
+  await dismissTestAds(page).catch(() => false);
+  await tile(page, title).tap({ timeout: 5_000 });
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    const opened = await page
+      .evaluate(
+        (dashboard) =>
+          [...document.querySelectorAll('main[aria-label]')].some(
+            (main) => !main.matches(dashboard) && window.__bench.isOnTop(main),
+          ),
+        dashboardFrame,
+      )
+      .catch(() => false);
+    if (opened) return;
+    await dismissTestAds(page).catch(() => false);
+    await page.waitForTimeout(100);
+  }
+  throw new NotAvailable(`the page "${title}" did not open from its tile`);
 }

@@ -86,6 +86,18 @@ export function instrument(options) {
     return hit !== undefined && (el === hit || el.contains(hit));
   };
 
+  if (options.waitBetween) {
+    // One-shot timers in this range (the splash's wait), to subtract the wait from start-up.
+    const [min, max] = options.waitBetween;
+    bench.waits = [];
+    const set = window.setTimeout;
+    window.setTimeout = function (callback, delay, ...rest) {
+      const ms = Number(delay ?? 0);
+      if (ms >= min && ms <= max) bench.waits.push({ ms, at: now() });
+      return set.call(this, callback, delay, ...rest);
+    };
+  }
+
   if (options.tileNames) {
     // Start page interactive: the dashboard shown and its first tile on top and enabled. Checked
     // in every frame too, since a fade or the splash leaving changes no DOM.

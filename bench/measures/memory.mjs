@@ -6,7 +6,7 @@ import {
   NotAvailable,
   openApp,
   settle,
-  tile,
+  openFromTile,
   waitOnTop,
 } from '../lib/app.mjs';
 import { notMeasured, row } from '../lib/report.mjs';
@@ -27,23 +27,19 @@ async function snapshot(page, cdp, where) {
 
 /** Opens the page behind `title` and goes back to the dashboard. */
 async function openAndLeave(page, title) {
-  await tile(page, title).tap();
-  await page
-    .waitForFunction(
-      (dashboard) =>
-        [...document.querySelectorAll('main[aria-label]')].some(
-          (main) => !main.matches(dashboard) && window.__bench.isOnTop(main),
-        ),
-      dashboardFrame,
-      { timeout: 15_000, polling: 100 },
-    )
-    .catch(() => {
-      throw new NotAvailable(`the page "${title}" did not open from its tile`);
-    });
+  await openFromTile(page, title);
   await page.waitForTimeout(300);
   await page.goBack();
   await waitOnTop(page, dashboardFrame, 15_000, 'the dashboard after back');
   await page.waitForTimeout(300);
+}
+
+function listing(title, items) {
+  if (!items) return [];
+  return [
+    `${title} (${items.length}):`,
+    ...items.map((item) => `  ${item.detail}  <- ${item.at || 'unknown'}`),
+  ];
 }
 
 function newItems(before, after) {
@@ -72,7 +68,7 @@ export async function measureMemory({ browser, origin, titles, dist }) {
     // The audio page alone: open it, play, leave; what stays alive afterwards.
     let audioLeftovers;
     try {
-      await tile(page, titles.audio).tap();
+      await openFromTile(page, titles.audio);
       await waitOnTop(page, audioFrame, 15_000, 'the audio page');
       const play = page.locator(audioFrame).getByRole('button', { name: 'Play', exact: true });
       if (await play.isVisible().catch(() => false)) {
@@ -95,6 +91,7 @@ export async function measureMemory({ browser, origin, titles, dist }) {
 
     const pages = [titles.audio, titles.website, titles.gallery];
     let roundsMissing;
+    let afterFirst;
     for (let round = 0; round < rounds && !roundsMissing; round += 1) {
       for (const title of pages) {
         try {
@@ -105,34 +102,36 @@ export async function measureMemory({ browser, origin, titles, dist }) {
           break;
         }
       }
+      // The first round loads each page's code; growth after it is what would pile up.
+      if (round === 0 && !roundsMissing) {
+        await settle(page, 1000);
+        afterFirst = await snapshot(page, cdp, where);
+      }
     }
     await settle(page, 1000);
     const end = await snapshot(page, cdp, where);
 
     const rows = [];
-    const note = 'baseline: the same count on the dashboard before any page was opened';
     if (roundsMissing) {
-      rows.push(notMeasured('memory: JS heap after 10 rounds of every page', 'MB', roundsMissing));
-    } else {
       rows.push(
-        row('memory: JS heap after 10 rounds of every page', 'MB', [end.heapMb], {
-          baseline: start.heapMb,
-          baselineLabel: 'before',
-          note,
-        }),
-        row('memory: DOM nodes after 10 rounds', 'count', [end.nodes], {
-          baseline: start.nodes,
-          baselineLabel: 'before',
-        }),
-        row('memory: JS event listeners (CDP) after 10 rounds', 'count', [end.listeners], {
-          baseline: start.listeners,
-          baselineLabel: 'before',
-        }),
-        row('memory: live listeners + timers after 10 rounds', 'count', [end.live.length], {
-          baseline: start.live.length,
-          baselineLabel: 'before',
-        }),
+        notMeasured(`memory: JS heap after ${rounds} rounds of every page`, 'MB', roundsMissing),
       );
+    } else {
+      const counts = [
+        ['JS heap', 'MB', (s) => s.heapMb],
+        ['DOM nodes', 'count', (s) => s.nodes],
+        ['JS event listeners (CDP)', 'count', (s) => s.listeners],
+        ['live listeners + timers', 'count', (s) => s.live.length],
+      ];
+      for (const [what, unit, value] of counts) {
+        rows.push(
+          row(`memory: ${what} after ${rounds} rounds of every page`, unit, [value(end)], {
+            baseline: value(afterFirst),
+            baselineLabel: 'after round 1',
+            note: `${value(start).toFixed(unit === 'MB' ? 2 : 0)} on the dashboard before any page opened`,
+          }),
+        );
+      }
     }
     if (audioLeftovers.missing) {
       rows.push(
@@ -159,18 +158,21 @@ export async function measureMemory({ browser, origin, titles, dist }) {
       rows,
       detail: {
         start: { ...start, live: undefined },
+        afterFirst: afterFirst && { ...afterFirst, live: undefined },
         end: { ...end, live: undefined },
         audioLeftovers,
-        newAfterRounds: newItems(start.live, end.live),
+        newAfterRounds: afterFirst ? newItems(afterFirst.live, end.live) : [],
       },
-      printed: audioLeftovers.remaining
-        ? [
-            `Alive after closing the audio page that were not before opening it (${audioLeftovers.remaining.length}):`,
-            ...audioLeftovers.remaining.map(
-              (item) => `  ${item.detail}  <- ${item.at || 'unknown'}`,
-            ),
-          ]
-        : [],
+      printed: [
+        ...listing(
+          'Alive after closing the audio page that were not before opening it',
+          audioLeftovers.remaining,
+        ),
+        ...listing(
+          `Alive after ${rounds} rounds that were not after round 1`,
+          afterFirst && newItems(afterFirst.live, end.live),
+        ),
+      ],
     };
   } finally {
     await session.close();

@@ -1,7 +1,7 @@
 // Tap on "Play" to the `playing` event of the packaged track: the app's audio page against a
 // bare <audio> element playing the same file.
 import { withPage } from '../lib/browser.mjs';
-import { audioFrame, NotAvailable, settle, tile, waitOnTop, withApp } from '../lib/app.mjs';
+import { audioFrame, NotAvailable, openFromTile, settle, waitOnTop, withApp } from '../lib/app.mjs';
 import { notMeasured, row } from '../lib/report.mjs';
 
 /** Waits until every media element given a source has enough data to play through. */
@@ -42,7 +42,7 @@ const bareAudio = (browser, origin, trackUrl) =>
 const appAudio = (browser, origin, titles) =>
   withApp(browser, origin, titles, {}, async ({ page }) => {
     await settle(page);
-    await tile(page, titles.audio).tap();
+    await openFromTile(page, titles.audio);
     await waitOnTop(page, audioFrame, 15_000, 'the audio page');
     const play = page.locator(audioFrame).getByRole('button', { name: 'Play', exact: true });
     try {

@@ -38,6 +38,7 @@ const appStart = (browser, origin, titles, splashWait) =>
     async ({ page, closedAds }) => ({
       fcp: await fcpOf(page),
       interactive: await page.evaluate(() => window.__bench.marks.interactive),
+      waits: await page.evaluate(() => window.__bench.waits ?? []),
       code: await fetchedCode(page, origin),
       closedAds,
     }),
@@ -57,6 +58,7 @@ export async function measureStartup({ browser, origin, titles, runs, log }) {
   const fcp = [];
   const interactive = [];
   const interactiveNoWait = [];
+  const interactiveLessWait = [];
   let firstLoad;
   let missing;
   for (let run = 0; run < runs; run += 1) {
@@ -68,6 +70,9 @@ export async function measureStartup({ browser, origin, titles, runs, log }) {
         fcp.push(withWait.fcp, noWait.fcp);
         interactive.push(withWait.interactive);
         interactiveNoWait.push(noWait.interactive);
+        // The splash's own wait, read from its timer: one of 3000-5000 ms set before the start.
+        const wait = withWait.waits.filter((w) => w.at < withWait.interactive).at(-1);
+        if (wait) interactiveLessWait.push(withWait.interactive - wait.ms);
         firstLoad ??= { code: withWait.code, until: 'the dashboard interactive' };
         continue;
       } catch (error) {
@@ -89,17 +94,30 @@ export async function measureStartup({ browser, origin, titles, runs, log }) {
   if (missing) {
     rows.push(notMeasured('start-up: dashboard interactive (splash wait 3-5 s)', 'ms', missing));
     rows.push(notMeasured('start-up: dashboard interactive minus splash wait', 'ms', missing));
+    rows.push(
+      notMeasured('start-up: dashboard interactive, splash wait 0 (builder ping)', 'ms', missing),
+    );
   } else {
     rows.push(
       row('start-up: dashboard interactive (splash wait 3-5 s)', 'ms', interactive, {
         baseline: blank,
         baselineLabel: 'blank FCP',
       }),
-      row('start-up: dashboard interactive minus splash wait', 'ms', interactiveNoWait, {
+      row('start-up: dashboard interactive minus splash wait', 'ms', interactiveLessWait, {
         baseline: blank,
         baselineLabel: 'blank FCP',
-        note: 'the builder ping answers splashDelayMin/Max 0, so the wait ends as soon as the answer arrives',
+        note: "interactive (splash wait 3-5 s) less the wait of the splash's own timer in the same run",
       }),
+      row(
+        'start-up: dashboard interactive, splash wait 0 (builder ping)',
+        'ms',
+        interactiveNoWait,
+        {
+          baseline: blank,
+          baselineLabel: 'blank FCP',
+          note: 'the builder ping answers splashDelayMin/Max 0, so the wait ends as soon as that answer is in',
+        },
+      ),
     );
   }
   return { rows, firstLoad };
