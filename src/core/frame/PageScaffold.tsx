@@ -15,6 +15,7 @@ import {
 } from '../../pages/search';
 import { LanguageButton, useLanguageButtonSelected } from '../language';
 import { NavigationType, type PageConfig, useAppConfig } from '../config';
+import { useAmbientDirection } from '../theme';
 import { pageActions } from './actions';
 import { appBarElevation } from './appBarStyle';
 import { CrossFade } from './CrossFade';
@@ -68,6 +69,7 @@ function PageContent({ pageConfig, body }: PageScaffoldProps) {
 export function PageScaffold({ pageConfig, body }: PageScaffoldProps) {
   const appConfig = useAppConfig();
   const theme = pageConfig.pageTheme ?? appConfig.theme;
+  const muiTheme = useAmbientDirection(theme.mui);
   const slots = useFrameSlots();
   const navigator = useNavigator();
   useFrameDrawnCheck({ page: pageConfig, navigator });
@@ -99,7 +101,7 @@ export function PageScaffold({ pageConfig, body }: PageScaffoldProps) {
   const [clock] = useState(() => platform().clock);
 
   return (
-    <ThemeProvider theme={theme.mui}>
+    <ThemeProvider theme={muiTheme}>
       <SnackBarHost clock={clock}>
         <DrawerControlContext value={drawerControl}>
           <Box

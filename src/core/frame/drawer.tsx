@@ -18,7 +18,7 @@ import {
   fontAwesomeSolidFamily,
   type PageIcon,
 } from '../config';
-import { buildDrawerTheme, textStyleToCss } from '../theme';
+import { buildDrawerTheme, textStyleToCss, useAmbientDirection } from '../theme';
 import { aboutRoute } from './actions';
 import { pageBackground } from './pageBackground';
 
@@ -189,8 +189,9 @@ function DrawerContent({ drawer }: { readonly drawer: AppDrawer }) {
 /** The configured drawer, drawn in the drawer theme derived from the theme around it. */
 export function AppDrawerView({ drawer }: { readonly drawer: AppDrawer }) {
   const theme = buildDrawerTheme(useTheme());
+  const muiTheme = useAmbientDirection(theme.mui);
   return (
-    <ThemeProvider theme={theme.mui}>
+    <ThemeProvider theme={muiTheme}>
       <DrawerContent drawer={drawer} />
     </ThemeProvider>
   );

@@ -28,3 +28,4 @@ export {
   DividerThemeSpec,
   SystemOverlayStyle,
 } from './themeSettings';
+export { useAmbientDirection } from './ambientDirection';

@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import { SnackBarHost, useBackGuard, useNavigator } from '../../toolkit';
 import { platform } from '../../platform';
 import { NavigationType, type DashboardConfig, useAppConfig } from '../../core/config';
+import { useAmbientDirection } from '../../core/theme';
 import {
   AppDrawerView,
   type DrawerControl,
@@ -66,11 +67,7 @@ export function DashboardPage({ config }: { readonly config: DashboardConfig }) 
   const [clock] = useState(() => platform().clock);
 
   // The page theme keeps the layout direction of the app around it.
-  const direction = useTheme().direction;
-  const muiTheme = useMemo(
-    () => (theme.mui.direction === direction ? theme.mui : { ...theme.mui, direction }),
-    [theme, direction],
-  );
+  const muiTheme = useAmbientDirection(theme.mui);
 
   return (
     <ThemeProvider theme={muiTheme}>
