@@ -120,7 +120,13 @@ export function instrument(options) {
         bench.isOnTop(document.querySelector('main[aria-label="Dashboard page"]'))
       );
     };
+    // Stages on the way, to see where the start-up time goes.
+    const stage = (name, reached) => {
+      if (bench.marks[name] === undefined && reached()) bench.marks[name] = now();
+    };
     const poll = () => {
+      stage('appRendered', () => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+      stage('dashboardInDom', () => document.querySelector('main[aria-label="Dashboard page"]'));
       if (ready()) bench.marks.interactive = now();
       else requestAnimationFrame(poll);
     };

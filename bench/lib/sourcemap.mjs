@@ -80,3 +80,38 @@ export function createResolver(dist) {
       return `${source}:${best[2] + 1}`;
     });
 }
+
+/** Where generated code comes from: a package name, or the app's folder two levels deep. */
+export function originOf(source) {
+  const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
+  if (pkg) return pkg[1];
+  const app = /(?:^|\/)(src\/[^/]+(?:\/[^/.]+)?)/.exec(source);
+  return app ? app[1] : source;
+}
+
+/** Raw bytes of a built file by origin (see originOf), from its source map. */
+export function bytesByOrigin(dist, file) {
+  let map;
+  let code;
+  try {
+    map = JSON.parse(readFileSync(join(dist, `${file}.map`), 'utf8'));
+    code = readFileSync(join(dist, file), 'utf8');
+  } catch {
+    return new Map([['(no source map)', 0]]);
+  }
+  const totals = new Map();
+  const add = (origin, bytes) => totals.set(origin, (totals.get(origin) ?? 0) + bytes);
+  const lines = parseMappings(map.mappings);
+  code.split('\n').forEach((text, index) => {
+    const entries = lines[index] ?? [];
+    let mapped = 0;
+    entries.forEach((entry, i) => {
+      const end = entries[i + 1]?.[0] ?? text.length;
+      const length = Math.max(0, end - entry[0]);
+      mapped += length;
+      add(originOf(String(map.sources[entry[1]])), length);
+    });
+    add('(unmapped)', Math.max(0, text.length + 1 - mapped));
+  });
+  return totals;
+}

@@ -2,7 +2,7 @@
 // the same way; and what the first load fetched.
 import { withPage } from '../lib/browser.mjs';
 import { NotAvailable, withApp } from '../lib/app.mjs';
-import { notMeasured, row } from '../lib/report.mjs';
+import { median, notMeasured, row } from '../lib/report.mjs';
 
 const fcpOf = (page) =>
   page
@@ -19,13 +19,18 @@ const blankPage = (browser, origin) =>
     return fcpOf(page);
   });
 
-/** Same-origin scripts and style sheets the page has fetched so far. */
+/** Same-origin files the page has fetched so far. */
 function fetchedCode(page, origin) {
   return page.evaluate((own) => {
     return performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.name.startsWith(own) && /\.(m?js|css)(\?|$)/.test(entry.name))
-      .map((entry) => ({ url: entry.name, transferred: entry.encodedBodySize }));
+      .filter((entry) => entry.name.startsWith(own))
+      .map((entry) => ({
+        url: entry.name,
+        transferred: entry.encodedBodySize,
+        start: entry.startTime,
+        end: entry.responseEnd,
+      }));
   }, origin);
 }
 
@@ -38,6 +43,17 @@ const appStart = (browser, origin, titles, splashWait) =>
     async ({ page, closedAds }) => ({
       fcp: await fcpOf(page),
       interactive: await page.evaluate(() => window.__bench.marks.interactive),
+      stages: await page.evaluate(() => {
+        const [nav] = performance.getEntriesByType('navigation');
+        const { appRendered, dashboardInDom } = window.__bench.marks;
+        return {
+          htmlReceived: nav?.responseEnd,
+          domContentLoaded: nav?.domContentLoadedEventEnd,
+          load: nav?.loadEventEnd,
+          appRendered,
+          dashboardInDom,
+        };
+      }),
       waits: await page.evaluate(() => window.__bench.waits ?? []),
       code: await fetchedCode(page, origin),
       closedAds,
@@ -59,6 +75,7 @@ export async function measureStartup({ browser, origin, titles, runs, log }) {
   const interactive = [];
   const interactiveNoWait = [];
   const interactiveLessWait = [];
+  const stages = [];
   let firstLoad;
   let missing;
   for (let run = 0; run < runs; run += 1) {
@@ -69,6 +86,7 @@ export async function measureStartup({ browser, origin, titles, runs, log }) {
         const noWait = await appStart(browser, origin, titles, false);
         fcp.push(withWait.fcp, noWait.fcp);
         interactive.push(withWait.interactive);
+        stages.push({ ...noWait.stages, interactive: noWait.interactive, fcp: noWait.fcp });
         interactiveNoWait.push(noWait.interactive);
         // The splash's own wait, read from its timer: one of 3000-5000 ms set before the start.
         const wait = withWait.waits.filter((w) => w.at < withWait.interactive).at(-1);
@@ -120,5 +138,24 @@ export async function measureStartup({ browser, origin, titles, runs, log }) {
       ),
     );
   }
-  return { rows, firstLoad };
+  const printed = [];
+  if (stages.length) {
+    const names = [
+      'htmlReceived',
+      'fcp',
+      'domContentLoaded',
+      'appRendered',
+      'load',
+      'dashboardInDom',
+      'interactive',
+    ];
+    const medians = names.map((name) => {
+      const values = stages.map((s) => s[name]).filter(Number.isFinite);
+      return values.length ? `${name} ${Math.round(median(values))}` : `${name} -`;
+    });
+    printed.push(
+      `Start-up stages, splash wait 0, median ms from navigation start: ${medians.join(', ')}`,
+    );
+  }
+  return { rows, firstLoad, printed, detail: { stagesWithoutSplashWait: stages } };
 }
