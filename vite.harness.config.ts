@@ -1,4 +1,4 @@
-// Builds the browser-test page of the audio services (e2e/fixtures) apart from the app.
+// Builds the browser tests' harness pages (e2e/) apart from the app.
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 
@@ -10,7 +10,12 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     rolldownOptions: {
-      input: { audio: resolve(import.meta.dirname, 'e2e/fixtures/audio-harness.html') },
+      input: {
+        audio: resolve(import.meta.dirname, 'e2e/fixtures/audio-harness.html'),
+        adsPlatform: resolve(import.meta.dirname, 'e2e/ads-platform-harness.html'),
+        adsInterstitial: resolve(import.meta.dirname, 'e2e/ads-interstitial-harness.html'),
+        search: resolve(import.meta.dirname, 'e2e/search-harness.html'),
+      },
     },
   },
   worker: { format: 'es' },

@@ -107,27 +107,33 @@ test.describe('through the navigation service', () => {
 });
 
 test.describe('in the built app', () => {
-  test.fixme(true, 'the app does not mount its screens yet; enable once start-up renders them');
-
-  test('the third page change shows the test interstitial and the viewer opens after it', async ({
+  test('the third page change, the return from the audio page, shows the test interstitial', async ({
     page,
   }) => {
     const reports = await answerBuilderService(page);
     await drawLowest(page);
+    const navigations: string[] = [];
+    page.on('console', (message) => {
+      const match = /^\[analytics\] v3-navigation (.*)$/.exec(message.text());
+      if (match?.[1]) navigations.push((JSON.parse(match[1]) as { to: string }).to);
+    });
     await page.goto('./?testAds=consent:notRequired');
-    // Splash to the dashboard is page view 1, the gallery tile page view 2.
-    await page.getByText('Photo gallery').first().click();
-    const galleryImage = page.getByRole('img').first();
-    await expect(galleryImage).toBeVisible();
-    const galleryUrl = page.url();
-    // The image viewer is the third page change: it waits until the ad is closed.
-    await galleryImage.click();
+    // Splash to the dashboard is page change 1, the audio tile page change 2.
+    const dashboardPage = page.getByRole('main', { name: 'Dashboard page' });
+    await expect(dashboardPage).toBeVisible({ timeout: 20_000 });
+    await dashboardPage.getByRole('button', { name: /الكهف/ }).click();
+    await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Test interstitial' })).toHaveCount(0);
+    // Returning is page change 3: the interstitial shows over the dashboard.
+    await page.goBack();
     const dialog = page.getByRole('dialog', { name: 'Test interstitial' });
     await expect(dialog).toBeVisible();
-    expect(page.url()).toBe(galleryUrl);
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(dialog).toBeHidden();
-    await expect.poll(() => page.url()).not.toBe(galleryUrl);
+    await expect(dashboardPage).toBeVisible();
+    await expect
+      .poll(() => navigations)
+      .toEqual(['DashboardConfig', 'AudioPlayerConfig', 'AudioPlayerConfig']);
     await expect.poll(() => reports.length).toBe(1);
     const report = reports[0];
     expect(report?.searchParams.get('n')).toBe('admob');

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { startHarnessServer, type HarnessServer } from './harness-server';
 
 // The test ad networks are platform code that no page of the app drives on its own yet, so
-// a harness page served by a dev server drives them in the browser.
+// a harness page drives them in the browser.
 interface Harness {
   readonly events: string[];
   showAdMobInterstitial(): void;

@@ -1,6 +1,4 @@
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { createServer, type ViteDevServer } from 'vite';
+import { harnessPort } from './fixtures/harnessUrl';
 
 export interface HarnessServer {
   /** Address of the harness page. */
@@ -9,21 +7,12 @@ export interface HarnessServer {
 }
 
 /**
- * Serves a harness page of e2e/ from a dev server on a free port: the harnesses drive app code
- * that no screen of the app drives yet.
+ * A harness page of e2e/, built with vite.harness.config.ts and served by the test run's harness
+ * server (playwright.config.ts): the harnesses drive app code directly, apart from its screens.
  */
-export async function startHarnessServer(page: string, cacheName: string): Promise<HarnessServer> {
-  const server: ViteDevServer = await createServer({
-    root: process.cwd(),
-    cacheDir: join(tmpdir(), cacheName),
-    logLevel: 'warn',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+export function startHarnessServer(page: string, _cacheName?: string): Promise<HarnessServer> {
+  return Promise.resolve({
+    url: `http://127.0.0.1:${harnessPort}/e2e/${page}`,
+    close: () => Promise.resolve(),
   });
-  await server.listen();
-  const base = server.resolvedUrls?.local[0];
-  if (!base) {
-    await server.close();
-    throw new Error('The dev server did not start');
-  }
-  return { url: new URL(`e2e/${page}`, base).href, close: () => server.close() };
 }

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startHarnessServer } from './harness-server';
 
-// No screen of the built app shows a page frame yet, so a harness page served by a dev server
-// mounts the configured pages in their frames on the browser's history.
+// A harness page mounts the configured pages in their frames on the browser's history, so the
+// test can read the navigator's routes.
 declare global {
   interface Window {
     searchHarness: { routes(): (string | undefined)[] };
@@ -48,7 +48,9 @@ test('back closes an open search bar first and keeps the page; the next back lea
   await openHarness(page);
   const before = await routes(page);
   const field = await openSearchAndType(page, 'gallery');
-  await expect(page.getByRole('button', { name: 'Photo gallery' })).toBeVisible();
+  await expect(
+    page.getByTestId('search-results').getByRole('button', { name: 'Photo gallery' }),
+  ).toBeVisible();
   // Once revealed, the bar spans the screen.
   await expect
     .poll(async () => (await page.getByTestId('search-reveal').boundingBox())?.width)
@@ -68,7 +70,7 @@ test('back closes an open search bar first and keeps the page; the next back lea
 test('a found page opens over the frame, and back returns to it', async ({ page }) => {
   await openHarness(page);
   await openSearchAndType(page, 'audio');
-  const result = page.getByRole('button', { name: /الكهف/ });
+  const result = page.getByTestId('search-results').getByRole('button', { name: /الكهف/ });
   await expect(result).toBeVisible();
   await expect(page.getByTestId('search-results').locator('..')).toHaveCSS('opacity', '1');
   await expect
