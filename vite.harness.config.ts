@@ -15,6 +15,7 @@ export default defineConfig({
         adsPlatform: resolve(import.meta.dirname, 'e2e/ads-platform-harness.html'),
         adsInterstitial: resolve(import.meta.dirname, 'e2e/ads-interstitial-harness.html'),
         search: resolve(import.meta.dirname, 'e2e/search-harness.html'),
+        audioPage: resolve(import.meta.dirname, 'e2e/fixtures/audio-page-harness.html'),
       },
     },
   },

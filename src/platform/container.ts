@@ -14,8 +14,10 @@ import type { AppLifecycle } from './lifecycle/appLifecycle';
 import type { Log } from './log/log';
 import type { Firebase } from './firebase';
 import type { Orientation } from './orientation';
+import type { PermissionService } from './permissions';
 import type { Preferences } from './preferences/preferences';
 import type { SystemBars } from './systemBars';
+import type { RingtoneSetter } from './ringtone';
 import type { AudioEngine } from './audioEngine';
 import type { Id3Reader } from './id3';
 import type { MediaSessionService } from './mediaSession';
@@ -48,6 +50,8 @@ export interface Platform {
   readonly urlLauncher: UrlLauncher;
   readonly firebase: Firebase;
   readonly systemBars: SystemBars;
+  readonly ringtone: RingtoneSetter;
+  readonly permissions: PermissionService;
 }
 
 let installed: Platform | undefined;

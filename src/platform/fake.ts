@@ -21,6 +21,8 @@ import { createFakeMediaSessionService } from './mediaSession/fakeMediaSessionSe
 import { createFakeSystemBars } from './systemBars/fakeSystemBars';
 import { createFakeTempDirectory } from './tempDir/fakeTempDirectory';
 import { createFakeUrlLauncher } from './urlLauncher/fakeUrlLauncher';
+import { createFakeRingtoneSetter } from './ringtone/fakeRingtoneSetter';
+import { createFakePermissionService } from './permissions/fakePermissions';
 
 export { FakeClock } from './clock/fakeClock';
 export { FakeHistory } from './history';
@@ -72,6 +74,13 @@ export {
 } from './mediaSession/fakeMediaSessionService';
 export { createFakeTempDirectory } from './tempDir/fakeTempDirectory';
 export { createFakeSystemBars } from './systemBars/fakeSystemBars';
+export {
+  createFakeRingtoneSetter,
+  type FakeRingtoneAnswer,
+  type FakeRingtoneCall,
+  type FakeRingtoneSetterOptions,
+} from './ringtone/fakeRingtoneSetter';
+export { createFakePermissionService } from './permissions/fakePermissions';
 
 export function createFakePlatform() {
   const clock = new FakeClock();
@@ -97,6 +106,8 @@ export function createFakePlatform() {
     urlLauncher: createFakeUrlLauncher(),
     firebase: createFakeFirebase(),
     systemBars: createFakeSystemBars(),
+    ringtone: createFakeRingtoneSetter(),
+    permissions: createFakePermissionService(),
   } satisfies Platform;
 }
 

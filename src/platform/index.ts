@@ -62,3 +62,5 @@ export {
 } from './mediaSession';
 export type { Id3Reader } from './id3';
 export { safeFileName, TempFileError, type TempDirectory, type TempFile } from './tempDir';
+export { PlatformFailure, type RingtoneSetter, type RingtoneTarget } from './ringtone';
+export type { Permission, PermissionService, PermissionStatus } from './permissions';

@@ -20,16 +20,19 @@ import { createArtworkResolver, createWebMediaSessionService } from './mediaSess
 import { createWebSystemBars } from './systemBars';
 import { createWebTempDirectory } from './tempDir';
 import { createWebUrlLauncher } from './urlLauncher';
+import { createWebPermissionService } from './permissions';
+import { createWebRingtoneSetter } from './ringtone';
 
 export function createWebPlatform(): Platform {
   const assets = createWebAssetBundle();
   const log = createLog();
   const tempDir = createWebTempDirectory();
+  const device = createWebDeviceInfo();
   return {
     clock: webClock,
     preferences: createWebPreferences(),
     assets,
-    device: createWebDeviceInfo(),
+    device,
     lifecycle: createWebAppLifecycle(),
     log,
     analytics: createWebAnalyticsAgent(),
@@ -51,5 +54,7 @@ export function createWebPlatform(): Platform {
     urlLauncher: createWebUrlLauncher(),
     firebase: createWebFirebase(),
     systemBars: createWebSystemBars(),
+    ringtone: createWebRingtoneSetter(device),
+    permissions: createWebPermissionService(),
   };
 }

@@ -18,3 +18,4 @@ export {
 export { type AudioHandlerContract, AudioHandlerHolder } from './audioHandlerHolder';
 export { ActivePlayerCubit, ActivePlayerState, stoppedPlayerId } from './activePlayer';
 export { AudioPageCubit, AudioPageState } from './audioPage';
+export { ActivePlayerProvider, useActivePlayerCubit } from './activePlayerContext';

@@ -1,4 +1,5 @@
-import type { ComponentType, ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
 import type { AudioPlayerConfig } from '../../audio';
 import type { GalleryConfig } from '../../pages/gallery/config';
 import type { WebsiteConfig } from '../../pages/website/config';
@@ -33,12 +34,43 @@ function EmptyPage({ config }: { readonly config: PageConfig }) {
 }
 
 /**
+ * A page kind loaded as its own chunk on first use; its frame shows a progress indicator
+ * until the page's code has arrived.
+ */
+function lazyPage<C extends PageConfig>(
+  load: () => Promise<{ default: ComponentType<{ readonly config: C }> }>,
+): ComponentType<{ readonly config: C }> {
+  const Page = lazy(load);
+  return function LazyPage({ config }: { readonly config: C }) {
+    return (
+      <Suspense
+        fallback={
+          <PageScaffold
+            pageConfig={config}
+            body={
+              <CircularProgress
+                aria-label="Loading page"
+                sx={{ m: 'auto', display: 'block', mt: 8 }}
+              />
+            }
+          />
+        }
+      >
+        <Page config={config} />
+      </Suspense>
+    );
+  };
+}
+
+/**
  * The page view of each kind. Replace an entry with the kind's page (a `React.lazy` one, so
  * each kind loads as its own chunk).
  */
 export const pageViews: PageViews = {
   about: EmptyPage,
-  audioPlayer: EmptyPage,
+  audioPlayer: lazyPage(() =>
+    import('../../audio/page').then((module) => ({ default: module.AudioPlayerPage })),
+  ),
   dashboard: DashboardPage,
   gallery: EmptyPage,
   website: EmptyPage,

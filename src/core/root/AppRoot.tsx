@@ -3,13 +3,12 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { BuilderAnalyticsClient } from '../../ads';
-import { ActivePlayerCubit } from '../../audio';
 import { platform } from '../../platform';
 import { Navigator, NavigatorView } from '../../toolkit';
 import { AppConfigProvider, useAppConfig, type AppConfig } from '../config';
 import { removeBootSplash } from '../splash';
 import { chooseSupportedLocales, type AppLocale } from '../startup';
-import { ActivePlayerCubitProvider, useActivePlayerCubit } from './activePlayer';
+import { ActivePlayerCubit, ActivePlayerProvider, useActivePlayerCubit } from '../../audio/state';
 import {
   appObservers,
   buildRouteTable,
@@ -122,9 +121,9 @@ export function AppRoot({
   return (
     <PageErrorBoundary label="AppRoot" onError={reportRootError}>
       <AppConfigProvider config={config}>
-        <ActivePlayerCubitProvider create={() => new ActivePlayerCubit()}>
+        <ActivePlayerProvider create={() => new ActivePlayerCubit()}>
           {remoteBannerProvider(<AppView buildPage={buildPage} preloadPage={preloadPage} />)}
-        </ActivePlayerCubitProvider>
+        </ActivePlayerProvider>
       </AppConfigProvider>
     </PageErrorBoundary>
   );

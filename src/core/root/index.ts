@@ -1,5 +1,5 @@
 export { AppRoot, type AppRootProps } from './AppRoot';
-export { ActivePlayerCubitProvider, useActivePlayerCubit } from './activePlayer';
+export { ActivePlayerProvider, useActivePlayerCubit } from '../../audio/state';
 export {
   appObservers,
   buildRouteTable,

@@ -1,5 +1,5 @@
 import type { NavigatorObserver, Route } from '../../../toolkit';
-import { stoppedPlayerId, type ActivePlayerCubit } from '../../../audio';
+import { stoppedPlayerId, type ActivePlayerCubit } from '../../../audio/state';
 import {
   allOrientations,
   platform,

@@ -1,0 +1,32 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useCubit } from '../../toolkit';
+import { ActivePlayerStatus } from '../state';
+import { ArtworkImage } from './ArtworkImage';
+import { useAudioPlayerCubit } from './scope';
+import { coverArtBuildWhen } from './rules';
+
+/** The current track's embedded picture, a spinner while it is read, or nothing. */
+export function CoverArtView() {
+  const state = useCubit(useAudioPlayerCubit(), coverArtBuildWhen);
+  if (state.status === ActivePlayerStatus.imageLoading && state.isActive) {
+    return (
+      <Box sx={{ display: 'grid', placeItems: 'center', width: '100%', height: '100%' }}>
+        <Box sx={{ width: 100, height: 100, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress aria-label="Loading cover art" />
+        </Box>
+      </Box>
+    );
+  }
+  if (state.isActive && state.status === ActivePlayerStatus.imageChanged && state.artwork) {
+    return (
+      <Box sx={{ display: 'grid', placeItems: 'center', width: '100%', height: '100%' }}>
+        {/* A square as large as the slot allows. */}
+        <Box sx={{ width: 'min(100cqw, 100cqh)', height: 'min(100cqw, 100cqh)' }}>
+          <ArtworkImage image={state.artwork} />
+        </Box>
+      </Box>
+    );
+  }
+  return null;
+}

@@ -1,0 +1,114 @@
+import { Fragment, useEffect, useRef, useSyncExternalStore } from 'react';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import { useTheme } from '@mui/material/styles';
+import { argbToCss } from '../../core';
+import { useCubit } from '../../toolkit';
+import type { AudioPlayerCubit } from '../cubit';
+import type { AudioPlayerState } from '../state';
+import { useAudioPlayerCubit } from './scope';
+import { trackRowText } from './labels';
+import type { PanelAnimation } from './panelAnimation';
+import { trackListBuildWhen, trackListItems } from './rules';
+
+export const trackListInitialOffset = 56;
+export const fastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+/** A tap on a row: while active, play that queue item; otherwise only choose it. */
+export async function onTrackTapped(
+  cubit: AudioPlayerCubit,
+  state: AudioPlayerState,
+  index: number,
+): Promise<void> {
+  if (state.isActive) {
+    await cubit.skipToQueueItem(index);
+    cubit.play();
+  } else {
+    cubit.selectTrack(index);
+  }
+}
+
+/** The tracks in a panel that grows over the cover art while the list is open. */
+export function TrackList({ listPanelAnimation }: { readonly listPanelAnimation: PanelAnimation }) {
+  const cubit = useAudioPlayerCubit();
+  const state = useCubit(cubit, trackListBuildWhen);
+  const opening = useSyncExternalStore(
+    listPanelAnimation.subscribe,
+    () => listPanelAnimation.isOpening,
+  );
+  const closed = useSyncExternalStore(
+    listPanelAnimation.subscribe,
+    () => listPanelAnimation.status === 'dismissed',
+  );
+  const scheme = useTheme().app.colorScheme;
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = trackListInitialOffset;
+  }, []);
+  const { items, highlighted } = trackListItems(state);
+  const divider = argbToCss(scheme.onBackground, 'rgba');
+  return (
+    <Box
+      role="region"
+      aria-label="Track list"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        bgcolor: argbToCss(scheme.background, 'rgba'),
+        clipPath: opening ? 'inset(0 0 0 0)' : 'inset(0 0 100% 0)',
+        transition: `clip-path ${String(listPanelAnimation.durationMs)}ms ${fastOutSlowIn}`,
+        visibility: closed ? 'hidden' : 'visible',
+        pointerEvents: opening ? 'auto' : 'none',
+        boxShadow: 2,
+      }}
+    >
+      <Box ref={scroller} sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <List disablePadding>
+          {items.map((item, index) => (
+            <Fragment key={`${String(index)}:${item.id}`}>
+              {index > 0 && (
+                // A hairline: one device pixel on phone screens.
+                <Divider
+                  component="li"
+                  aria-hidden
+                  sx={{ mx: 2, borderColor: divider, borderBottomWidth: '0.5px' }}
+                />
+              )}
+              <li>
+                <ListItemButton
+                  selected={index === highlighted}
+                  aria-current={index === highlighted ? 'true' : undefined}
+                  onClick={() => {
+                    void onTrackTapped(cubit, state, index);
+                  }}
+                  sx={{
+                    minHeight: 56,
+                    '&.Mui-selected, &.Mui-selected:hover': {
+                      bgcolor: argbToCss(scheme.primaryContainer, 'rgba'),
+                      color: argbToCss(scheme.onPrimary, 'rgba'),
+                    },
+                  }}
+                >
+                  <ListItemText
+                    primary={trackRowText(item)}
+                    // The row's colours, not the text theme's; each title reads in its own direction.
+                    slotProps={{
+                      primary: {
+                        noWrap: true,
+                        dir: 'auto',
+                        sx: { color: 'inherit', textAlign: 'start' },
+                      },
+                    }}
+                  />
+                </ListItemButton>
+              </li>
+            </Fragment>
+          ))}
+        </List>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,2 @@
+export type { Permission, PermissionService, PermissionStatus } from './permissions';
+export { createWebPermissionService } from './webPermissions';

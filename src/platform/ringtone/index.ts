@@ -1,0 +1,6 @@
+export { PlatformFailure, type RingtoneSetter, type RingtoneTarget } from './ringtoneSetter';
+export {
+  createWebRingtoneSetter,
+  webRingtoneUnsupportedCode,
+  webRingtoneUnsupportedMessage,
+} from './webRingtoneSetter';
