@@ -30,6 +30,7 @@ export function instrument(options) {
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function (...args) {
     bench.playCalls += 1;
+    bench.playCalledAt = now();
     if (!bench.media.includes(this)) bench.media.push(this);
     if (!stamped.has(this)) {
       stamped.add(this);
@@ -45,6 +46,7 @@ export function instrument(options) {
     ...srcProperty,
     set(value) {
       if (!bench.media.includes(this)) bench.media.push(this);
+      bench.srcSetAt = now();
       srcProperty.set.call(this, value);
     },
   });
@@ -239,11 +241,14 @@ export function instrument(options) {
     bench.live = () => {
       const items = [];
       for (const [id, item] of live) {
-        if (item.target.deref() === undefined) continue;
+        const target = item.target.deref();
+        if (target === undefined) continue;
+        // A node out of the document but still reachable is a leak candidate.
+        const detached = target instanceof Node && !target.isConnected ? ' (detached)' : '';
         items.push({
           id: `l${id}`,
           kind: item.kind,
-          detail: `${item.type} on ${item.what}`,
+          detail: `${item.type} on ${item.what}${detached}`,
           at: item.at,
         });
       }

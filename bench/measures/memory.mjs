@@ -14,6 +14,11 @@ import { createResolver } from '../lib/sourcemap.mjs';
 
 const rounds = 10;
 
+async function heapNow(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1e6;
+}
+
 async function snapshot(page, cdp, where) {
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -92,6 +97,7 @@ export async function measureMemory({ browser, origin, titles, dist }) {
     const pages = [titles.audio, titles.website, titles.gallery];
     let roundsMissing;
     let afterFirst;
+    const heapByRound = [];
     for (let round = 0; round < rounds && !roundsMissing; round += 1) {
       for (const title of pages) {
         try {
@@ -102,6 +108,7 @@ export async function measureMemory({ browser, origin, titles, dist }) {
           break;
         }
       }
+      heapByRound.push(await heapNow(cdp));
       // The first round loads each page's code; growth after it is what would pile up.
       if (round === 0 && !roundsMissing) {
         await settle(page, 1000);
@@ -161,9 +168,11 @@ export async function measureMemory({ browser, origin, titles, dist }) {
         afterFirst: afterFirst && { ...afterFirst, live: undefined },
         end: { ...end, live: undefined },
         audioLeftovers,
+        heapByRound,
         newAfterRounds: afterFirst ? newItems(afterFirst.live, end.live) : [],
       },
       printed: [
+        `JS heap after each round, MB: ${heapByRound.map((mb) => mb.toFixed(2)).join(', ')}`,
         ...listing(
           'Alive after closing the audio page that were not before opening it',
           audioLeftovers.remaining,

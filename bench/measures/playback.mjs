@@ -2,7 +2,7 @@
 // bare <audio> element playing the same file.
 import { withPage } from '../lib/browser.mjs';
 import { audioFrame, NotAvailable, openFromTile, settle, waitOnTop, withApp } from '../lib/app.mjs';
-import { notMeasured, row } from '../lib/report.mjs';
+import { median, notMeasured, row } from '../lib/report.mjs';
 
 /** Waits until every media element given a source has enough data to play through. */
 function mediaLoaded(page) {
@@ -29,14 +29,22 @@ async function tapAndWaitPlaying(page, button) {
     timeout: 15_000,
     polling: 50,
   });
-  return page.evaluate(() => window.__bench.playingAt[0] - window.__bench.tapAt);
+  return page.evaluate(() => {
+    const { playingAt, tapAt, srcSetAt, playCalledAt } = window.__bench;
+    // Where the wait goes: to the source set, to play() called, to `playing`.
+    return {
+      ms: playingAt[0] - tapAt,
+      toSource: srcSetAt > tapAt ? srcSetAt - tapAt : undefined,
+      toPlayCall: playCalledAt - tapAt,
+    };
+  });
 }
 
 const bareAudio = (browser, origin, trackUrl) =>
   withPage(browser, {}, async ({ page }) => {
     await page.goto(`${origin}/__bench/audio.html?src=${encodeURIComponent(trackUrl)}`);
     await mediaLoaded(page);
-    return tapAndWaitPlaying(page, page.getByRole('button', { name: 'Play' }));
+    return (await tapAndWaitPlaying(page, page.getByRole('button', { name: 'Play' }))).ms;
   });
 
 const appAudio = (browser, origin, titles) =>
@@ -52,7 +60,7 @@ const appAudio = (browser, origin, titles) =>
     }
     const preloaded = await mediaLoaded(page);
     await settle(page);
-    return { ms: await tapAndWaitPlaying(page, play), preloaded };
+    return { ...(await tapAndWaitPlaying(page, play)), preloaded };
   });
 
 export async function measurePlayback({ browser, origin, titles, runs, trackUrl, log }) {
@@ -60,12 +68,14 @@ export async function measurePlayback({ browser, origin, titles, runs, trackUrl,
   const app = [];
   let missing;
   let notPreloaded = 0;
+  const steps = [];
   for (let run = 0; run < runs; run += 1) {
     bare.push(await bareAudio(browser, origin, trackUrl));
     if (missing) continue;
     try {
       const result = await appAudio(browser, origin, titles);
       app.push(result.ms);
+      steps.push(result);
       if (!result.preloaded) notPreloaded += 1;
     } catch (error) {
       if (!(error instanceof NotAvailable)) throw error;
@@ -85,5 +95,15 @@ export async function measurePlayback({ browser, origin, titles, runs, trackUrl,
             : undefined,
         }),
   );
-  return { rows };
+  const printed = [];
+  if (steps.length) {
+    const mid = (name) => {
+      const values = steps.map((step) => step[name]).filter(Number.isFinite);
+      return values.length ? `${Math.round(median(values))} ms` : 'before the tap';
+    };
+    printed.push(
+      `Playback in the app, median from the tap: source set ${mid('toSource')}, play() called ${mid('toPlayCall')}, playing ${mid('ms')}`,
+    );
+  }
+  return { rows, printed, detail: { steps } };
 }
