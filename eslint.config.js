@@ -48,6 +48,7 @@ export default tseslint.config(
       'node_modules',
       'public',
       'bench/results',
+      'bench/dist',
       'test-results',
       'playwright-report',
     ],

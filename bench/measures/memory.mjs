@@ -1,0 +1,189 @@
+// Heap and DOM after opening and leaving every page ten times; listeners and timers left alive
+// after the audio page closes.
+import {
+  audioFrame,
+  dashboardFrame,
+  NotAvailable,
+  openApp,
+  settle,
+  openFromTile,
+  waitOnTop,
+} from '../lib/app.mjs';
+import { notMeasured, row } from '../lib/report.mjs';
+import { createResolver } from '../lib/sourcemap.mjs';
+
+const rounds = 10;
+
+async function heapNow(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1e6;
+}
+
+async function snapshot(page, cdp, where) {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  const dom = await cdp.send('Memory.getDOMCounters');
+  const live = await page.evaluate(() => window.__bench.live());
+  for (const item of live) item.at = where(item.at);
+  return { heapMb: heap.usedSize / 1e6, nodes: dom.nodes, listeners: dom.jsEventListeners, live };
+}
+
+/** Opens the page behind `title` and goes back to the dashboard. */
+async function openAndLeave(page, title) {
+  await openFromTile(page, title);
+  await page.waitForTimeout(300);
+  await page.goBack();
+  await waitOnTop(page, dashboardFrame, 15_000, 'the dashboard after back');
+  await page.waitForTimeout(300);
+}
+
+function listing(title, items) {
+  if (!items) return [];
+  return [
+    `${title} (${items.length}):`,
+    ...items.map((item) => `  ${item.detail}  <- ${item.at || 'unknown'}`),
+  ];
+}
+
+function newItems(before, after) {
+  const seen = new Set(before.map((item) => item.id));
+  return after.filter((item) => !seen.has(item.id));
+}
+
+export async function measureMemory({ browser, origin, titles, dist }) {
+  const where = createResolver(dist);
+  let session;
+  try {
+    session = await openApp(browser, origin, titles, { trackLive: true });
+  } catch (error) {
+    if (!(error instanceof NotAvailable)) throw error;
+    return {
+      rows: [notMeasured('memory: JS heap after 10 rounds of every page', 'MB', error.message)],
+    };
+  }
+  const { page, cdp } = session;
+  // Counting, not timing: the slowdown only makes the rounds longer.
+  await session.setCpuSlowdown(false);
+  try {
+    await settle(page, 1000);
+    const start = await snapshot(page, cdp, where);
+
+    // The audio page alone: open it, play, leave; what stays alive afterwards.
+    let audioLeftovers;
+    try {
+      await openFromTile(page, titles.audio);
+      await waitOnTop(page, audioFrame, 15_000, 'the audio page');
+      const play = page.locator(audioFrame).getByRole('button', { name: 'Play', exact: true });
+      if (await play.isVisible().catch(() => false)) {
+        await play.tap();
+        await page.waitForTimeout(1500);
+      }
+      await page.goBack();
+      await waitOnTop(page, dashboardFrame, 15_000, 'the dashboard after back');
+      await settle(page, 1000);
+      const afterAudio = await snapshot(page, cdp, where);
+      audioLeftovers = {
+        before: start.live.length,
+        after: afterAudio.live.length,
+        remaining: newItems(start.live, afterAudio.live),
+      };
+    } catch (error) {
+      if (!(error instanceof NotAvailable)) throw error;
+      audioLeftovers = { missing: error.message };
+    }
+
+    const pages = [titles.audio, titles.website, titles.gallery];
+    let roundsMissing;
+    let afterFirst;
+    const heapByRound = [];
+    for (let round = 0; round < rounds && !roundsMissing; round += 1) {
+      for (const title of pages) {
+        try {
+          await openAndLeave(page, title);
+        } catch (error) {
+          if (!(error instanceof NotAvailable)) throw error;
+          roundsMissing = error.message;
+          break;
+        }
+      }
+      heapByRound.push(await heapNow(cdp));
+      // The first round loads each page's code; growth after it is what would pile up.
+      if (round === 0 && !roundsMissing) {
+        await settle(page, 1000);
+        afterFirst = await snapshot(page, cdp, where);
+      }
+    }
+    await settle(page, 1000);
+    const end = await snapshot(page, cdp, where);
+
+    const rows = [];
+    if (roundsMissing) {
+      rows.push(
+        notMeasured(`memory: JS heap after ${rounds} rounds of every page`, 'MB', roundsMissing),
+      );
+    } else {
+      const counts = [
+        ['JS heap', 'MB', (s) => s.heapMb],
+        ['DOM nodes', 'count', (s) => s.nodes],
+        ['JS event listeners (CDP)', 'count', (s) => s.listeners],
+        ['live listeners + timers', 'count', (s) => s.live.length],
+      ];
+      for (const [what, unit, value] of counts) {
+        rows.push(
+          row(`memory: ${what} after ${rounds} rounds of every page`, unit, [value(end)], {
+            baseline: value(afterFirst),
+            baselineLabel: 'after round 1',
+            note: `${value(start).toFixed(unit === 'MB' ? 2 : 0)} on the dashboard before any page opened`,
+          }),
+        );
+      }
+    }
+    if (audioLeftovers.missing) {
+      rows.push(
+        notMeasured(
+          'memory: live listeners + timers after closing the audio page',
+          'count',
+          audioLeftovers.missing,
+        ),
+      );
+    } else {
+      rows.push(
+        row(
+          'memory: live listeners + timers after closing the audio page',
+          'count',
+          [audioLeftovers.after],
+          {
+            baseline: audioLeftovers.before,
+            baselineLabel: 'before opening',
+          },
+        ),
+      );
+    }
+    return {
+      rows,
+      detail: {
+        start: { ...start, live: undefined },
+        afterFirst: afterFirst && { ...afterFirst, live: undefined },
+        end: { ...end, live: undefined },
+        audioLeftovers,
+        heapByRound,
+        newAfterRounds: afterFirst ? newItems(afterFirst.live, end.live) : [],
+      },
+      printed: [
+        `JS heap after each round, MB: ${heapByRound.map((mb) => mb.toFixed(2)).join(', ')}`,
+        ...listing(
+          'Alive after closing the audio page that were not before opening it',
+          audioLeftovers.remaining,
+        ),
+        ...listing(
+          `Alive after ${rounds} rounds that were not after round 1`,
+          afterFirst && newItems(afterFirst.live, end.live),
+        ),
+      ],
+    };
+  } finally {
+    await session.close();
+  }
+}

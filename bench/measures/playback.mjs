@@ -1,0 +1,109 @@
+// Tap on "Play" to the `playing` event of the packaged track: the app's audio page against a
+// bare <audio> element playing the same file.
+import { withPage } from '../lib/browser.mjs';
+import { audioFrame, NotAvailable, openFromTile, settle, waitOnTop, withApp } from '../lib/app.mjs';
+import { median, notMeasured, row } from '../lib/report.mjs';
+
+/** Waits until every media element given a source has enough data to play through. */
+function mediaLoaded(page) {
+  return page
+    .waitForFunction(
+      () =>
+        window.__bench.media.length > 0 && window.__bench.media.every((el) => el.readyState >= 4),
+      undefined,
+      { timeout: 5_000, polling: 100 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
+async function tapAndWaitPlaying(page, button) {
+  await page.evaluate(() => {
+    window.__bench.playingAt.length = 0;
+    window.__bench.tapAt = undefined;
+  });
+  await button.tap();
+  await page.waitForFunction(() => window.__bench.playingAt.length > 0, undefined, {
+    timeout: 15_000,
+    polling: 50,
+  });
+  return page.evaluate(() => {
+    const { playingAt, tapAt, srcSetAt, playCalledAt } = window.__bench;
+    // Where the wait goes: to the source set, to play() called, to `playing`.
+    return {
+      ms: playingAt[0] - tapAt,
+      toSource: srcSetAt > tapAt ? srcSetAt - tapAt : undefined,
+      toPlayCall: playCalledAt - tapAt,
+    };
+  });
+}
+
+const bareAudio = (browser, origin, trackUrl) =>
+  withPage(browser, {}, async ({ page }) => {
+    await page.goto(`${origin}/__bench/audio.html?src=${encodeURIComponent(trackUrl)}`);
+    await mediaLoaded(page);
+    return (await tapAndWaitPlaying(page, page.getByRole('button', { name: 'Play' }))).ms;
+  });
+
+const appAudio = (browser, origin, titles) =>
+  withApp(browser, origin, titles, {}, async ({ page }) => {
+    await settle(page);
+    await openFromTile(page, titles.audio);
+    await waitOnTop(page, audioFrame, 15_000, 'the audio page');
+    const play = page.locator(audioFrame).getByRole('button', { name: 'Play', exact: true });
+    try {
+      await play.waitFor({ state: 'visible', timeout: 10_000 });
+    } catch {
+      throw new NotAvailable('the audio page shows no "Play" button');
+    }
+    const preloaded = await mediaLoaded(page);
+    await settle(page);
+    return { ...(await tapAndWaitPlaying(page, play)), preloaded };
+  });
+
+export async function measurePlayback({ browser, origin, titles, runs, trackUrl, log }) {
+  const bare = [];
+  const app = [];
+  let missing;
+  let notPreloaded = 0;
+  const steps = [];
+  for (let run = 0; run < runs; run += 1) {
+    bare.push(await bareAudio(browser, origin, trackUrl));
+    if (missing) continue;
+    try {
+      const result = await appAudio(browser, origin, titles);
+      app.push(result.ms);
+      steps.push(result);
+      if (!result.preloaded) notPreloaded += 1;
+    } catch (error) {
+      if (!(error instanceof NotAvailable)) throw error;
+      missing = error.message;
+      log(`playback: ${missing}`);
+    }
+  }
+  const rows = [row('playback: tap to playing, bare <audio>', 'ms', bare)];
+  rows.push(
+    missing
+      ? notMeasured('playback: tap on "Play" to playing, app', 'ms', missing)
+      : row('playback: tap on "Play" to playing, app', 'ms', app, {
+          baseline: bare,
+          baselineLabel: 'bare <audio>',
+          note: notPreloaded
+            ? `in ${notPreloaded} of ${runs} runs the app's element had not loaded the track before the tap`
+            : undefined,
+        }),
+  );
+  const printed = [];
+  if (steps.length) {
+    const mid = (name) => {
+      const values = steps.map((step) => step[name]).filter(Number.isFinite);
+      return values.length ? `${Math.round(median(values))} ms` : 'before the tap';
+    };
+    printed.push(
+      `Playback in the app, median from the tap: source set ${mid('toSource')}, play() called ${mid('toPlayCall')}, playing ${mid('ms')}`,
+    );
+  }
+  return { rows, printed, detail: { steps } };
+}

@@ -1,0 +1,22 @@
+// Builds the bench's own pages (search over a large configuration, its Fuse.js baseline) into
+// bench/dist, apart from the app's build.
+import { resolve } from 'node:path';
+import { defineConfig } from 'vite';
+
+const web = resolve(import.meta.dirname, 'web');
+
+export default defineConfig({
+  root: web,
+  base: '/__bench/dist/',
+  publicDir: false,
+  logLevel: 'warn',
+  build: {
+    outDir: resolve(import.meta.dirname, 'dist'),
+    emptyOutDir: true,
+    target: 'es2022',
+    rolldownOptions: {
+      input: { search: resolve(web, 'search.html'), fuse: resolve(web, 'fuse.html') },
+    },
+  },
+  worker: { format: 'es' },
+});

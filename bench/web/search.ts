@@ -1,0 +1,66 @@
+// The app's dashboard over a bench configuration (?pages=1000), on the browser's history as in
+// the app, plus in-page timing of the search logic against a direct Fuse.js call.
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import Fuse from 'fuse.js';
+import { installPlatform, platform } from '../../src/platform';
+import { createWebPlatform } from '../../src/platform/web';
+import { buildAppConfig } from '../../src/core/generated';
+import { AppConfigProvider } from '../../src/core/config';
+import { buildPage } from '../../src/core/navigation';
+import { Navigator, NavigatorView } from '../../src/toolkit';
+import { matcherOptions, PageSearchRepository, SearchCubit } from '../../src/pages/search';
+import { benchConfig, keywordTexts } from './synthetic';
+
+declare global {
+  interface Window {
+    benchSearch: {
+      pageCount: number;
+      /** Milliseconds per search, `rounds` times: the app's cubit and repository, then Fuse. */
+      logic(
+        query: string,
+        rounds: number,
+      ): Promise<{ app: number[]; fuse: number[]; found: number }>;
+    };
+  }
+}
+
+installPlatform(createWebPlatform());
+const config = benchConfig(buildAppConfig());
+const texts = [...keywordTexts(config).keys()];
+
+window.benchSearch = {
+  pageCount: config.pages.length,
+  async logic(query, rounds) {
+    const app: number[] = [];
+    const fuse: number[] = [];
+    let found = 0;
+    for (let round = 0; round < rounds; round += 1) {
+      const cubit = new SearchCubit({ debugPrint: () => undefined });
+      const started = performance.now();
+      await cubit.search(query, new PageSearchRepository(config.pages));
+      app.push(performance.now() - started);
+      found = cubit.state.results.length;
+      void cubit.close();
+      const direct = performance.now();
+      new Fuse(texts, matcherOptions).search(query);
+      fuse.push(performance.now() - direct);
+    }
+    return { app, fuse, found };
+  },
+};
+
+const routes = Object.fromEntries(
+  config.pages.map((entry) => [entry.config.route, () => buildPage(entry)]),
+);
+const navigator = new Navigator({
+  routes,
+  initialRoute: config.startRoute,
+  history: platform().history,
+});
+const root = document.getElementById('root');
+if (!root) throw new Error('The bench page has no root');
+createRoot(root).render(
+  createElement(AppConfigProvider, { config }, createElement(NavigatorView, { navigator })),
+);
+document.body.dataset.ready = 'true';
