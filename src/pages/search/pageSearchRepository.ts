@@ -20,10 +20,17 @@ export class PageSearchRepository implements SearchRepository {
       else pagesByKeywords.set(text, [config]);
     }
     if (pagesByKeywords.size === 0) return [];
+    // An insertion-ordered set by value: pages bucketed by hash, compared by equality within.
     const found: PageConfig[] = [];
+    const byHash = new Map<number, PageConfig[]>();
     for (const match of matchKeywords(query, [...pagesByKeywords.keys()])) {
       for (const page of pagesByKeywords.get(match.text) ?? []) {
-        if (!found.some((seen) => equals(seen, page))) found.push(page);
+        const hash = page.hashCode();
+        const bucket = byHash.get(hash);
+        if (bucket?.some((seen) => equals(seen, page))) continue;
+        if (bucket) bucket.push(page);
+        else byHash.set(hash, [page]);
+        found.push(page);
       }
     }
     return found.map((page) => new SearchResult(page));
