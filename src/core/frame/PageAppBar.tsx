@@ -47,7 +47,8 @@ function titleStyle(theme: Theme): CSSProperties {
   return style ? textStyleToCss(style) : { ...theme.typography.h6, color: 'inherit' };
 }
 
-function Leading({ showLeading }: { readonly showLeading: boolean }) {
+/** The drawer button on drawer pages, else the back button when a page lies below. */
+export function PageLeading({ showLeading }: { readonly showLeading: boolean }) {
   const navigator = useNavigator();
   const drawer = useDrawerControl();
   const canGoBack = useHasPageBelow();
@@ -107,7 +108,7 @@ function PageAppBarView({
         sx={{ height: '100%', pt: topInset, boxSizing: 'border-box' }}
       >
         <Box sx={{ height: toolbarHeight, display: 'flex', alignItems: 'center', px: 0.5 }}>
-          <Leading showLeading={showLeading} />
+          <PageLeading showLeading={showLeading} />
           <Box
             sx={{
               ...titleStyle(theme),

@@ -17,5 +17,11 @@ export {
   useFrameSlots,
 } from './frameSlots';
 export { pageBackground } from './pageBackground';
-export { PageAppBar, type PageAppBarProps, toolbarHeight, topInset } from './PageAppBar';
+export {
+  PageAppBar,
+  PageLeading,
+  type PageAppBarProps,
+  toolbarHeight,
+  topInset,
+} from './PageAppBar';
 export { PageScaffold, type PageScaffoldProps } from './PageScaffold';

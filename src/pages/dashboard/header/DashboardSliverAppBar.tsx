@@ -1,24 +1,19 @@
 import {
   createContext,
   memo,
-  useCallback,
   useContext,
   useLayoutEffect,
   useMemo,
   useState,
-  useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
 } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import MenuIcon from '@mui/icons-material/Menu';
 import { useTheme, type Theme } from '@mui/material/styles';
-import { useNavigator, useRoute } from '../../../toolkit';
+import { useNavigator } from '../../../toolkit';
 import type { ActionContext, PageAction } from '../../../core/config';
-import { buildActions, useDrawerControl } from '../../../core/frame';
+import { buildActions, PageLeading } from '../../../core/frame';
 import { textStyleToCss, type TextThemeSpec } from '../../../core/theme';
 import { SearchFieldOverlay, useSearchBarController } from '../../search';
 import {
@@ -63,44 +58,6 @@ const probeStyle: CSSProperties = {
   visibility: 'hidden',
   pointerEvents: 'none',
 };
-
-/** The drawer button on drawer pages, else the back button when a page lies below. */
-function DashboardLeading() {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const drawer = useDrawerControl();
-  const subscribe = useCallback(
-    (listener: () => void) => navigator.subscribe(listener),
-    [navigator],
-  );
-  const canGoBack = useSyncExternalStore(subscribe, () => route.isActive && !route.isFirst);
-  const mirrored = useTheme().direction === 'rtl';
-  if (drawer) {
-    return (
-      <IconButton
-        aria-label="Open navigation menu"
-        color="inherit"
-        onClick={() => {
-          drawer.open();
-        }}
-      >
-        <MenuIcon />
-      </IconButton>
-    );
-  }
-  if (!canGoBack) return null;
-  return (
-    <IconButton
-      aria-label="Back"
-      color="inherit"
-      onClick={() => {
-        void navigator.maybePop();
-      }}
-    >
-      <ArrowBackIcon sx={{ transform: mirrored ? 'scaleX(-1)' : undefined }} />
-    </IconButton>
-  );
-}
 
 /** The theme's own app-bar title style (the carried `titleStyle` is not applied). */
 function barTitleCss(theme: Theme): CSSProperties {
@@ -155,7 +112,7 @@ function HeaderView({ delegate, shrinkOffset, overlapsContent }: HeaderProps) {
               opacity: extents.toolbarOpacity,
             }}
           >
-            {delegate.showLeading && <DashboardLeading />}
+            <PageLeading showLeading={delegate.showLeading} />
             <Box
               sx={{
                 ...barTitleCss(theme),
