@@ -1,13 +1,6 @@
 import { MediaItem } from '../../platform';
+import { Result } from '../../core/helpers';
 import { AudioPlaylist, AudioSourceType, type AudioPlaylistBase, type AudioTrack } from '../state';
-
-/** The outcome of a repository read: its values, in the repository's order. */
-export class Result<T, F = never> {
-  /** Type-level only: ties the result to its repository's failure kind. */
-  declare readonly failureKind?: F;
-
-  constructor(readonly values: readonly T[]) {}
-}
 
 /** The track repository's failure kind; reads that cannot produce tracks throw instead. */
 export abstract class AudioTrackFailure {}

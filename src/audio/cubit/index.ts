@@ -5,6 +5,5 @@ export {
   AudioTrackRepository,
   FormatError,
   Repository,
-  Result,
 } from './audioTrackRepository';
 export { CoverArtReader } from './coverArtReader';
