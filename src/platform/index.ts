@@ -1,6 +1,7 @@
 export { installPlatform, platform, type Platform } from './container';
 export type { Clock, Timer } from './clock/clock';
 export { webClock } from './clock/webClock';
+export { OperationTimeoutError, withTimeout } from './clock/withTimeout';
 export type { Preferences } from './preferences/preferences';
 export { AssetNotFoundError, type AssetBundle } from './assets/assetBundle';
 export type { DeviceInfo } from './device/deviceInfo';

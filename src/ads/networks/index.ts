@@ -4,5 +4,4 @@ export {
   logAdMobAdapters,
   logAppLovinAdapters,
   networkStartTimeoutMs,
-  withTimeout,
 } from './networkStart';

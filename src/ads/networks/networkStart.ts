@@ -1,29 +1,6 @@
-import { platform, type AdapterStatus, type Clock } from '../../platform';
+import { platform, type AdapterStatus, withTimeout } from '../../platform';
 
 export const networkStartTimeoutMs = 3000;
-
-class NetworkStartTimeout extends Error {
-  override name = 'NetworkStartTimeout';
-}
-
-/** The answer, or a rejection once `ms` have passed; the work itself is not cancelled. */
-export function withTimeout<T>(work: Promise<T>, ms: number, clock: Clock): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = clock.setTimeout(() => {
-      reject(new NetworkStartTimeout(`No answer within ${ms} ms`));
-    }, ms);
-    work.then(
-      (value) => {
-        timer.cancel();
-        resolve(value);
-      },
-      (error: unknown) => {
-        timer.cancel();
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
-}
 
 export function logAdMobAdapters(name: string, status: AdapterStatus): void {
   const { log } = platform();
@@ -50,7 +27,7 @@ function descriptionOf(value: unknown): string {
 export async function initAdMobNetwork(): Promise<boolean> {
   const { adMob, clock, log } = platform();
   try {
-    const status = await withTimeout(adMob.mobileAds.initialize(), networkStartTimeoutMs, clock);
+    const status = await withTimeout(adMob.mobileAds.initialize(), clock, networkStartTimeoutMs);
     for (const [name, adapter] of Object.entries(status.adapterStatuses)) {
       logAdMobAdapters(name, adapter);
     }
@@ -66,8 +43,8 @@ export async function initAppLovinNetwork(sdkKey: string): Promise<boolean> {
   try {
     const configuration = await withTimeout(
       appLovin.initialize(sdkKey),
-      networkStartTimeoutMs,
       clock,
+      networkStartTimeoutMs,
     );
     for (const entry of Object.entries(configuration ?? {})) logAppLovinAdapters(entry);
   } catch {

@@ -13,15 +13,11 @@ import {
   type Log,
   type MediaSessionService,
   type TempDirectory,
+  OperationTimeoutError,
+  withTimeout,
 } from '../../platform';
 import { Cubit, equals } from '../../toolkit';
-import {
-  AudioPlayerHandler,
-  audioAnswerTimeoutMs,
-  OperationTimeoutError,
-  runDetached,
-  withTimeout,
-} from '../handler';
+import { AudioPlayerHandler, audioAnswerTimeoutMs, runDetached } from '../handler';
 import {
   ActivePlayerStatus,
   AudioHandlerHolder,

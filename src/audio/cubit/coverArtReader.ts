@@ -1,5 +1,5 @@
-import { platform } from '../../platform';
-import { audioAnswerTimeoutMs, withTimeout } from '../handler';
+import { platform, withTimeout } from '../../platform';
+import { audioAnswerTimeoutMs } from '../handler';
 
 /** Reads the cover picture embedded in a packaged track. */
 export class CoverArtReader {

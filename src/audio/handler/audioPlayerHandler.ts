@@ -11,12 +11,13 @@ import {
   type CustomActionExtras,
   type Log,
   type MediaItem,
+  withTimeout,
 } from '../../platform';
 import { PlayerError, stoppedPlayerId, type ActivePlayerCubit } from '../state';
 import { BasePlayerHandler } from './basePlayerHandler';
 import { isTrackFailure } from './playbackFailures';
 import { loopModeOf, playbackStateOf, queuePositionOf } from './playbackMapping';
-import { audioAnswerTimeoutMs, runDetached, withTimeout } from './timeout';
+import { audioAnswerTimeoutMs, runDetached } from './timeout';
 import { TrackDurationUpdater } from './trackDurationUpdater';
 
 /** Start indices tried, in turn, when the playlist cannot be opened where asked. */

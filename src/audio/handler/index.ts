@@ -2,4 +2,4 @@ export { AudioPlayerHandler } from './audioPlayerHandler';
 export { BasePlayerHandler } from './basePlayerHandler';
 export { isTrackFailure, PlatformException } from './playbackFailures';
 export { TrackDurationUpdater } from './trackDurationUpdater';
-export { audioAnswerTimeoutMs, OperationTimeoutError, runDetached, withTimeout } from './timeout';
+export { audioAnswerTimeoutMs, runDetached } from './timeout';
