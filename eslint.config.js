@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import layers from './tools/lint/layers.mjs';
 
 // Browser services are reached only through src/platform, so tests can swap them for fakes.
 const platformGlobals = [
@@ -80,6 +81,13 @@ export default tseslint.config(
       'no-restricted-globals': ['error', ...platformGlobals],
       'no-restricted-properties': ['error', ...platformProperties],
     },
+  },
+  {
+    // Tests and their kits may reach into any folder; the app's own code keeps to the layers.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/*TestKit.{ts,tsx}'],
+    plugins: { layers: { rules: { imports: layers } } },
+    rules: { 'layers/imports': 'error' },
   },
   {
     files: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],

@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { appTitle } from './src/core/generated/content';
+import { appTitle } from './src/app/generated/content';
 
 export default defineConfig({
   base: './',

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { audioPageTitle } from '../src/core/generated/content';
+import { audioPageTitle } from '../src/app/generated/content';
 
 // The audio page in the built app, opened from its dashboard tile as a user would.
 

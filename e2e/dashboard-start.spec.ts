@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import * as content from '../src/core/generated/content';
+import * as content from '../src/app/generated/content';
 import { answerOutsideTraffic, prepareStart } from './startup-network';
 
 const dashboardPage = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });

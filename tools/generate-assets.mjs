@@ -1,4 +1,4 @@
-// Generates the app's packaged files under public/ and the gallery list in src/core/generated/.
+// Generates the app's packaged files under public/ and the gallery list in src/app/generated/.
 // A development tool: the outputs are committed, so builds and CI never run it.
 //
 //   node tools/generate-assets.mjs            all steps
@@ -34,7 +34,7 @@ import { svgDocument } from './assets/svg.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const publicDir = join(root, 'public');
-const galleryModulePath = join(root, 'src/core/generated/galleryImageData.ts');
+const galleryModulePath = join(root, 'src/app/generated/galleryImageData.ts');
 
 const AUDIO = 'downloaded_assets/audioplayer_1650458302_3f9a2c7d1e';
 const WEBSITE = 'downloaded_assets/website_1650458317_8b4e0a6f2c';

@@ -9,6 +9,7 @@ ensureDeps(root);
 
 const steps = [
   ['lint', 'npx', ['eslint', '.']],
+  ['import cycles', 'node', ['tools/check-cycles.mjs']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['type check', 'npm', ['run', '--silent', 'typecheck']],
   ['unit and component tests', 'npx', ['vitest', 'run']],

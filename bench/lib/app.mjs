@@ -8,7 +8,7 @@ export class NotAvailable extends Error {}
 
 /** Titles from the generated texts: the dashboard tiles are named by them. */
 export function readTitles(root) {
-  const text = readFileSync(join(root, 'src/core/generated/content.ts'), 'utf8');
+  const text = readFileSync(join(root, 'src/app/generated/content.ts'), 'utf8');
   const title = (name) => {
     const match = new RegExp(`export const ${name} = '([^']*)'`).exec(text);
     if (!match) throw new Error(`No ${name} in the generated texts`);

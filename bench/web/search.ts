@@ -5,11 +5,12 @@ import { createRoot } from 'react-dom/client';
 import Fuse from 'fuse.js';
 import { installPlatform, platform } from '../../src/platform';
 import { createWebPlatform } from '../../src/platform/web';
-import { buildAppConfig } from '../../src/core/generated';
-import { AppConfigProvider } from '../../src/core/config';
-import { buildPage } from '../../src/core/navigation';
+import { buildAppConfig } from '../../src/app/generated';
+import { AppConfigProvider } from '../../src/shell/config';
+import { pageKinds } from '../../src/app/pageKinds';
+import { buildPage } from '../../src/shell/pageKinds';
 import { Navigator, NavigatorView } from '../../src/toolkit';
-import { matcherOptions, PageSearchRepository, SearchCubit } from '../../src/pages/search';
+import { matcherOptions, PageSearchRepository, SearchCubit } from '../../src/shell/search';
 import { benchConfig, keywordTexts } from './synthetic';
 
 declare global {
@@ -51,7 +52,7 @@ window.benchSearch = {
 };
 
 const routes = Object.fromEntries(
-  config.pages.map((entry) => [entry.config.route, () => buildPage(entry)]),
+  config.pages.map((entry) => [entry.config.route, () => buildPage(entry, pageKinds)]),
 );
 const navigator = new Navigator({
   routes,

@@ -1,12 +1,7 @@
 // A configuration of 1000 pages for the search bench: the generated pages plus synthetic about
 // pages whose keywords come from a small vocabulary, so one letter finds many of them.
-import {
-  AboutConfig,
-  AboutPageEntry,
-  PageIcon,
-  SearchType,
-  type AppConfig,
-} from '../../src/core/config';
+import { PageEntry, PageIcon, SearchType, type AppConfig } from '../../src/shell/config';
+import { AboutConfig } from '../../src/pages/about';
 
 export const syntheticPageCount = 1000;
 
@@ -71,7 +66,7 @@ function keywordsFor(index: number, next: () => number): string[] {
 export function withSyntheticPages(base: AppConfig, total: number): AppConfig {
   const next = sequence(7);
   const extra = Array.from({ length: Math.max(0, total - base.pages.length) }, (_, index) => {
-    return new AboutPageEntry(
+    return new PageEntry(
       new AboutConfig({
         route: `/bench-page-${String(index)}`,
         icon: new PageIcon(0xf129),

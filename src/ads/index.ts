@@ -1,4 +1,16 @@
-export * from './units';
+export {
+  AdMobBannerUnit,
+  AdMobInterstitial,
+  adMobLoadPauseMs,
+  type AdNetworkName,
+  AdUnit,
+  AppLovinBannerUnit,
+  AppLovinInterstitial,
+  BannerUnit,
+  InterstitialUnit,
+  PlacementKey,
+  type ReservedAdUnit,
+} from './units';
 export type { AdsPage } from './adsPage';
 export {
   BuilderAnalyticsClient,

@@ -1,15 +1,11 @@
-export * from './state';
+export { audioPlayerPageKind } from './audioPlayerPageKind';
 export {
-  AudioPlayerHandler,
-  BasePlayerHandler,
-  PlatformException,
-  TrackDurationUpdater,
-} from './handler';
-export {
-  AudioPlayerCubit,
-  AudioTrackFailure,
-  AudioTrackRepository,
-  BaseAudioPlayerCubit,
-  CoverArtReader,
-  playerHandlerOf,
-} from './cubit';
+  AudioHandlerHolder,
+  AudioPlayerConfig,
+  type AudioPlayerConfigFields,
+  AudioPlaylist,
+  AudioSourceType,
+  AudioTrack,
+  AudioTrackInfo,
+} from './state';
+export { AudioPlayerCubit, playerHandlerOf } from './cubit';

@@ -1,51 +1,51 @@
 // Fakes of every platform service, for tests. Not imported by app code.
 import { installPlatform, type Platform } from './container';
-import { createFakeAdNetworks } from './adNetworks/fakeAdNetworks';
-import { createFakeAnalyticsAgent } from './analytics/analyticsAgent';
+import { createFakeAdNetworks } from './adNetworks';
+import { createFakeAnalyticsAgent } from './analytics/fakeAnalyticsAgent';
 import { createFakeAssetBundle } from './assets/fakeAssetBundle';
 import { FakeClock } from './clock/fakeClock';
-import { createFakeConnectivity } from './connectivity/fakeConnectivity';
-import { createFakeCrypto } from './crypto/fakeCrypto';
+import { createFakeConnectivity } from './connectivity';
+import { createFakeCrypto } from './crypto';
 import { createFakeDeviceInfo } from './device/fakeDeviceInfo';
-import { createFakeErrorReporting } from './errorReporting/errorReporting';
+import { createFakeErrorReporting } from './errorReporting';
 import { FakeHistory } from './history';
-import { createFakeHttpClient } from './http/fakeHttpClient';
+import { createFakeHttpClient } from './http';
 import { createFakeAppLifecycle } from './lifecycle/fakeAppLifecycle';
-import { createFakeLog } from './log/log';
-import { createFakeFirebase } from './firebase/fakeFirebase';
-import { createFakeOrientation } from './orientation/fakeOrientation';
+import { createFakeLog } from './log/fakeLog';
+import { createFakeFirebase } from './firebase';
+import { createFakeOrientation } from './orientation';
 import { createFakePreferences } from './preferences/fakePreferences';
-import { createFakeAudioEngine } from './audioEngine/fakeAudioEngine';
-import { createFakeId3Reader } from './id3/fakeId3Reader';
-import { createFakeMediaSessionService } from './mediaSession/fakeMediaSessionService';
-import { createFakeSystemBars } from './systemBars/fakeSystemBars';
-import { createFakeTempDirectory } from './tempDir/fakeTempDirectory';
-import { createFakeUrlLauncher } from './urlLauncher/fakeUrlLauncher';
-import { createFakeRingtoneSetter } from './ringtone/fakeRingtoneSetter';
-import { createFakePermissionService } from './permissions/fakePermissions';
+import { createFakeAudioEngine } from './audioEngine';
+import { createFakeId3Reader } from './id3';
+import { createFakeMediaSessionService } from './mediaSession';
+import { createFakeSystemBars } from './systemBars';
+import { createFakeTempDirectory } from './tempDir';
+import { createFakeUrlLauncher } from './urlLauncher';
+import { createFakeRingtoneSetter } from './ringtone';
+import { createFakePermissionService } from './permissions';
 
 export { FakeClock } from './clock/fakeClock';
 export { FakeHistory } from './history';
-export { createFakeAnalyticsAgent } from './analytics/analyticsAgent';
+export { createFakeAnalyticsAgent } from './analytics/fakeAnalyticsAgent';
 export { createFakeAssetBundle } from './assets/fakeAssetBundle';
 export { createFakeDeviceInfo } from './device/fakeDeviceInfo';
-export { createFakeErrorReporting } from './errorReporting/errorReporting';
+export { createFakeErrorReporting } from './errorReporting';
 export { createFakeAppLifecycle } from './lifecycle/fakeAppLifecycle';
-export { createFakeLog } from './log/log';
+export { createFakeLog } from './log/fakeLog';
 export { createFakePreferences } from './preferences/fakePreferences';
-export { createFakeHttpClient } from './http/fakeHttpClient';
+export { createFakeHttpClient } from './http';
 export type {
   FakeHttpAnswer,
   FakeHttpHandler,
   FakeHttpOutcome,
   FakeHttpRoutes,
   RecordedRequest,
-} from './http/fakeHttpClient';
-export { createFakeCrypto } from './crypto/fakeCrypto';
-export { createFakeConnectivity } from './connectivity/fakeConnectivity';
-export { createFakeOrientation } from './orientation/fakeOrientation';
-export { createFakeUrlLauncher, type FakeUrlLauncherOptions } from './urlLauncher/fakeUrlLauncher';
-export { createFakeFirebase, type FakeFirebaseOutcome } from './firebase/fakeFirebase';
+} from './http';
+export { createFakeCrypto } from './crypto';
+export { createFakeConnectivity } from './connectivity';
+export { createFakeOrientation } from './orientation';
+export { createFakeUrlLauncher, type FakeUrlLauncherOptions } from './urlLauncher';
+export { createFakeFirebase, type FakeFirebaseOutcome } from './firebase';
 export {
   createFakeAdMob,
   createFakeAdNetworks,
@@ -57,7 +57,7 @@ export {
   type FakeAppLovinMax,
   type FakeAppLovinMaxOptions,
   type FakeUmpChannel,
-} from './adNetworks/fakeAdNetworks';
+} from './adNetworks';
 export {
   createFakeAudioEngine,
   FakeAudioPlayer,
@@ -65,22 +65,22 @@ export {
   type FakeEventChanges,
   type FakePlayerCall,
   type FakePlayerScript,
-} from './audioEngine/fakeAudioEngine';
-export { createFakeId3Reader } from './id3/fakeId3Reader';
+} from './audioEngine';
+export { createFakeId3Reader } from './id3';
 export {
   createFakeMediaSessionService,
   RecordingAudioHandler,
   type FakeMediaSessionService,
-} from './mediaSession/fakeMediaSessionService';
-export { createFakeTempDirectory } from './tempDir/fakeTempDirectory';
-export { createFakeSystemBars } from './systemBars/fakeSystemBars';
+} from './mediaSession';
+export { createFakeTempDirectory } from './tempDir';
+export { createFakeSystemBars } from './systemBars';
 export {
   createFakeRingtoneSetter,
   type FakeRingtoneAnswer,
   type FakeRingtoneCall,
   type FakeRingtoneSetterOptions,
-} from './ringtone/fakeRingtoneSetter';
-export { createFakePermissionService } from './permissions/fakePermissions';
+} from './ringtone';
+export { createFakePermissionService } from './permissions';
 
 export function createFakePlatform() {
   const clock = new FakeClock();

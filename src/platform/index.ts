@@ -26,11 +26,65 @@ export type { LaunchMode, LaunchOptions, UrlLauncher } from './urlLauncher';
 export type { Firebase, FirebaseOptions } from './firebase';
 export type { NavigatorHistory } from './history';
 export type { SystemBars } from './systemBars';
-export * from './mediaSession/types';
-export * from './http';
-export * from './crypto';
-export * from './connectivity';
-export * from './adNetworks';
+export {
+  createWebHttpClient,
+  type HttpClient,
+  HttpFailure,
+  type HttpFailureKind,
+  type HttpRequestOptions,
+  type HttpResponse,
+  InvalidUrlError,
+  NetworkError,
+  type RecordedRequest,
+  TimeoutError,
+} from './http';
+export { base64UrlNoPadding, createWebCrypto, type Crypto, utf8 } from './crypto';
+export { type Connectivity, type ConnectivityResult, createWebConnectivity } from './connectivity';
+export {
+  type AdapterInitializationState,
+  type AdapterStatus,
+  type AdError,
+  type AdFormat,
+  adFormatSizes,
+  type AdMob,
+  type AdMobCall,
+  type AdRequest,
+  AdSize,
+  type AdViewAdListener,
+  type AdViewLoadResult,
+  adViewRefreshMs,
+  AdWidget,
+  type AppLovinCall,
+  type AppLovinMax,
+  type BannerAd,
+  type BannerAdListener,
+  type BannerAdParams,
+  type ConsentDebugSettings,
+  type ConsentForm,
+  type ConsentFormLoader,
+  type ConsentInformation,
+  type ConsentRequestParameters,
+  type ConsentStatus,
+  createWebAdNetworks,
+  type FormError,
+  type FullScreenContentCallback,
+  type InitializationStatus,
+  type InterstitialAd,
+  type InterstitialAdLoadCallback,
+  type InterstitialAdLoader,
+  type InterstitialListener,
+  type LoadAdError,
+  type MaxAd,
+  MaxAdView,
+  type MaxAdViewProps,
+  type MaxConfiguration,
+  type MaxError,
+  type MethodChannel,
+  MissingPluginException,
+  type MobileAds,
+  type ResponseInfo,
+  umpOutdateChannelName,
+} from './adNetworks';
 export {
   ConcatenatingPlaylist,
   LoopMode,

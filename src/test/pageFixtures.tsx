@@ -2,18 +2,16 @@ import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { Navigator, NavigatorView, type RouteTable } from '../toolkit';
 import { FakeHistory, installFakePlatform } from '../platform/fake';
+import { AboutConfig, type AboutConfigFields } from '../pages/about';
 import {
-  AboutConfig,
-  type AboutConfigFields,
-  AboutPageEntry,
   type AppConfig,
   AppConfigProvider,
   type PageConfig,
+  PageEntry,
   PageIcon,
-  type PageKind,
   SearchType,
-} from '../core/config';
-import { buildAppConfig } from '../core/generated';
+} from '../shell/config';
+import { buildAppConfig } from '../app/generated';
 
 /** A page configuration with only what a test cares about set. */
 export function testPage(
@@ -39,8 +37,8 @@ export function testPage(
 
 export function testEntry(
   fields: Partial<AboutConfigFields> & { readonly route: string },
-): AboutPageEntry {
-  return new AboutPageEntry(testPage(fields));
+): PageEntry<AboutConfig> {
+  return new PageEntry(testPage(fields));
 }
 
 /** The generated configuration with other pages. */
@@ -70,8 +68,10 @@ export function renderRoutes(
 }
 
 /** The generated configuration of a page kind. */
-export function generatedPage(kind: PageKind): PageConfig {
-  const entry = buildAppConfig().pages.find((page) => page.kind === kind);
-  if (!entry) throw new Error(`No generated ${kind} page`);
-  return entry.config;
+export function generatedPage<C extends PageConfig>(kind: abstract new (...args: never[]) => C): C {
+  const config = buildAppConfig()
+    .pages.map((page) => page.config)
+    .find((page): page is C => page instanceof kind);
+  if (!config) throw new Error(`No generated ${kind.name} page`);
+  return config;
 }

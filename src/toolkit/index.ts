@@ -1,11 +1,53 @@
 export { equals, hashOf, hasValueEquality, listEquals, type ValueEquality } from './equality';
 export { Cubit, StateError, setCubitErrorReporter, type CubitErrorReporter } from './cubit';
 export { useCubit, useCubitListener, type StateCondition } from './cubitHooks';
+export { type Closable, isClosable } from './closable';
+export { createCubitContext, type CubitContext, type CubitProviderProps } from './cubitContext';
+export { useViewOwnedValue } from './viewOwnedValue';
 export {
-  createCubitContext,
-  type Closable,
-  type CubitContext,
-  type CubitProviderProps,
-} from './cubitContext';
-export * from './navigator';
-export * from './snackBars';
+  type AsyncValue,
+  AsyncValueStore,
+  Provider,
+  ProviderContainer,
+  type ProviderContainerOptions,
+  ProviderOverride,
+  type ProviderRef,
+  ProviderScope,
+  type ProviderScopeProps,
+  useAsyncValue,
+  useProviderContainer,
+} from './providers';
+export {
+  type BackGuard,
+  DialogRoute,
+  type DialogBuilder,
+  type DialogOptions,
+  Navigator,
+  type NavigatorObserver,
+  type NavigatorOptions,
+  NavigatorView,
+  type NavigatorViewProps,
+  PageRoute,
+  PopupRoute,
+  Route,
+  type RouteBuilder,
+  type RouteHost,
+  type RouteSettings,
+  type RouteTable,
+  showDialog,
+  useBackGuard,
+  useIsCurrentRoute,
+  useIsRouteVisible,
+  useNavigator,
+  useRoute,
+} from './navigator';
+export {
+  defaultSnackBarDurationMs,
+  type SnackBarEntry,
+  SnackBarHost,
+  type SnackBarHostProps,
+  SnackBarQueue,
+  type SnackBarRequest,
+  type SnackBars,
+  useSnackBars,
+} from './snackBars';

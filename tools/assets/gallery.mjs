@@ -116,7 +116,7 @@ export function planGallery() {
   });
 }
 
-/** Source of src/core/generated/galleryImageData.ts (before formatting). */
+/** Source of src/app/generated/galleryImageData.ts (before formatting). */
 export function galleryModule(pictures) {
   const rows = pictures
     .map(

@@ -6,7 +6,7 @@ import {
   FakeClock,
   type FakeHttpOutcome,
 } from '../../platform/fake';
-import type { BuilderAnalyticsConfig } from '../../core/config';
+import type { BuilderAnalyticsConfig } from '../../shell/config';
 import { NetworkError } from '../../platform';
 import { InterstitialManager } from '../interstitials';
 import { builderConfig, flush } from '../test';

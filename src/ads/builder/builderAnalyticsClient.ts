@@ -1,4 +1,4 @@
-import type { BuilderAnalyticsConfig } from '../../core/config';
+import type { BuilderAnalyticsConfig } from '../../shell/config';
 import {
   base64UrlNoPadding,
   platform,
@@ -11,9 +11,13 @@ import {
   type Log,
   type Timer,
 } from '../../platform';
-import type { InterstitialManager } from '../interstitials/interstitialManager';
 import { defaultRandom, randomInRange, type RandomSource } from './random';
 import { SingleSubscriptionStream } from './singleSubscriptionStream';
+
+/** Where the ping's interstitial delay goes: the interstitial manager's minimum interval. */
+export interface InterstitialInterval {
+  minIntervalMs: number;
+}
 
 export const pingIntervalMs = 30 * 60 * 1000;
 
@@ -72,7 +76,7 @@ export class BuilderAnalyticsClient {
   launchFlag = true;
   foregroundFlag = false;
   pingTimer: Timer | undefined;
-  interstitialManager: InterstitialManager | undefined;
+  interstitialManager: InterstitialInterval | undefined;
   remoteEnabled = true;
   networkSwitches = new Map<string, boolean>();
   config: BuilderAnalyticsConfig | undefined;
@@ -84,7 +88,7 @@ export class BuilderAnalyticsClient {
     this.reportClient = deps.http;
   }
 
-  init(interstitialManager: InterstitialManager, config: BuilderAnalyticsConfig): void {
+  init(interstitialManager: InterstitialInterval, config: BuilderAnalyticsConfig): void {
     this.pingPath = '/v3/ping/';
     this.eventPath = '/v3/event/';
     this.launchFlag = true;
@@ -181,7 +185,7 @@ export class BuilderAnalyticsClient {
     return encodeURIComponent(base64UrlNoPadding(mac));
   }
 
-  setInterstitialDelay(manager: InterstitialManager | undefined, value: unknown): void {
+  setInterstitialDelay(manager: InterstitialInterval | undefined, value: unknown): void {
     const delay = requireInt(value, 'interstitialDelay');
     if (!manager) throw new TypeError('No interstitial manager to take the interval');
     manager.minIntervalMs = delay;

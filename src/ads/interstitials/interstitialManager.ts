@@ -1,4 +1,4 @@
-import type { NavigationListener } from '../../core/navigation';
+import type { NavigationListener } from '../../shell/navigation';
 import { platform, type AnalyticsAgent } from '../../platform';
 import type { AdsPage } from '../adsPage';
 import {

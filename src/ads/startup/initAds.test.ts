@@ -1,4 +1,4 @@
-import { NavigationService } from '../../core/navigation';
+import { NavigationService } from '../../shell/navigation';
 import { createFakeDeviceInfo, installFakePlatform } from '../../platform/fake';
 import { BannerManager } from '../banners';
 import { BuilderAnalyticsClient } from '../builder';
@@ -74,7 +74,7 @@ describe('initAds', () => {
     expect(manager.units).toEqual(config.interstitialUnits);
     expect(manager.minIntervalMs).toBe(30000);
     expect(manager.ready).toBe(true);
-    expect(config.bannerUnits.map((unit) => unit.bannerManager)).toEqual([banners, banners]);
+    expect((banners as BannerManager).units).toEqual(config.bannerUnits);
     expect(s.services.adMob.loadAttempts).toEqual(['admob-inter']);
     expect(s.services.appLovin.loadAttempts).toEqual(['max-inter']);
     expect(BuilderAnalyticsClient.instance?.interstitialManager).toBe(manager);

@@ -1,20 +1,18 @@
-import type { AppConfig } from '../../core/config';
-import { NavigationService } from '../../core/navigation';
+import type { AppConfig } from '../../shell/config';
+import { NavigationService } from '../../shell/navigation';
 import { platform } from '../../platform';
 import { BannerManager } from '../banners';
 import { BuilderAnalyticsClient } from '../builder';
 import { InterstitialManager } from '../interstitials';
-import { AdUnit, type ReservedAdUnit } from '../units';
+import { AdUnit, type BannerUnit, type InterstitialUnit, type ReservedAdUnit } from '../units';
 import { AdMobConsent } from './consent';
 
-export type AdsConfig = Pick<
-  AppConfig,
-  | 'interstitialUnits'
-  | 'bannerUnits'
-  | 'reservedAdUnits'
-  | 'interstitialIntervalMs'
-  | 'builderAnalytics'
->;
+/** The part of the app's configuration that the ads start-up reads, with the units' own types. */
+export interface AdsConfig extends Pick<AppConfig, 'interstitialIntervalMs' | 'builderAnalytics'> {
+  readonly interstitialUnits: readonly InterstitialUnit[];
+  readonly bannerUnits: readonly BannerUnit[];
+  readonly reservedAdUnits: readonly ReservedAdUnit[];
+}
 
 /** The process-wide objects the start-up wires; tests pass fresh ones. */
 export interface AdsStartupDeps {
@@ -99,7 +97,6 @@ export async function initAds(
       const banners = deps.bannerManager();
       banners.units.push(...config.bannerUnits);
       deps.navigation.listeners.push(banners);
-      for (const unit of banners.units) unit.bannerManager = banners;
     }
   } catch (error) {
     reportStartupFailure(error);

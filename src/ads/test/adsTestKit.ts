@@ -1,5 +1,5 @@
 // Shared fixtures of the ads tests.
-import type { BuilderAnalyticsConfig } from '../../core/config';
+import type { BuilderAnalyticsConfig } from '../../shell/config';
 import type { AdsPage } from '../adsPage';
 
 /** Lets queued promise work and zero-delay SDK answers run. */

@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import type { BannerManager } from '../banners';
-import type { InterstitialManager } from '../interstitials';
 
 /** Placement keys: the words pages list in their banner and interstitial networks. */
 export const PlacementKey = {
@@ -12,6 +10,13 @@ export const PlacementKey = {
 export type PlacementKey = (typeof PlacementKey)[keyof typeof PlacementKey];
 
 export type AdNetworkName = 'admob' | 'applovin';
+
+/** What an interstitial unit reports to while its ad loads and shows. */
+export interface InterstitialUnitHost {
+  /** Runs the page change held while the ad was up, once. */
+  runPendingContinuation(): void;
+  reportInterstitialImpression(unit: InterstitialUnit): void;
+}
 
 /** A configured ad unit of one of the two networks. */
 export abstract class AdUnit {
@@ -35,7 +40,7 @@ export abstract class AdUnit {
 
 export abstract class InterstitialUnit extends AdUnit {
   /** Set by `InterstitialManager.attachUnits` before the first load. */
-  manager: InterstitialManager | undefined;
+  manager: InterstitialUnitHost | undefined;
 
   get placementKey(): PlacementKey {
     return this.isAppLovin ? PlacementKey.applovinInterstitial : PlacementKey.adMobInterstitial;
@@ -51,9 +56,6 @@ export abstract class InterstitialUnit extends AdUnit {
 }
 
 export abstract class BannerUnit extends AdUnit {
-  /** Set by the ads start-up. */
-  bannerManager: BannerManager | undefined;
-
   get placementKey(): PlacementKey {
     return this.isAppLovin ? PlacementKey.applovinBanner : PlacementKey.adMobBanner;
   }

@@ -1,4 +1,4 @@
-import { buildAppConfig } from '../../core';
+import { buildAppConfig } from '../../app/generated';
 import {
   createFakeId3Reader,
   installFakePlatform,
@@ -12,8 +12,8 @@ import {
   type MediaSessionService,
 } from '../../platform';
 import { AudioPlayerHandler } from '../handler';
+import { ActivePlayerCubit } from '../../shell/activePlayer';
 import {
-  ActivePlayerCubit,
   ActivePlayerStatus,
   AudioHandlerHolder,
   AudioPlaylist,
@@ -55,7 +55,7 @@ function setup(
   const holder = new AudioHandlerHolder();
   vi.spyOn(AudioHandlerHolder, 'instance', 'get').mockReturnValue(holder);
   const activePlayer = new ActivePlayerCubit();
-  const page = (id = pageId) => new AudioPlayerCubit(activePlayer, id);
+  const page = (id = pageId) => new AudioPlayerCubit(activePlayer, id, buildAppConfig().packageId);
   const start = (cubit: AudioPlayerCubit, count = 3) =>
     startPlaying(cubit, holder, services.audioEngine, count);
   return { services, holder, activePlayer, page, start };

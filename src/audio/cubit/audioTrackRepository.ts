@@ -1,5 +1,5 @@
 import { MediaItem } from '../../platform';
-import { Result } from '../../core/helpers';
+import { Result } from '../../shell/helpers';
 import { AudioPlaylist, AudioSourceType, type AudioPlaylistBase, type AudioTrack } from '../state';
 
 /** The track repository's failure kind; reads that cannot produce tracks throw instead. */

@@ -1,5 +1,4 @@
 import { combineLatest, concatMap, distinctUntilChanged, from, map } from 'rxjs';
-import { buildAppConfig } from '../../core';
 import {
   audioServiceConfigFor,
   LoopMode,
@@ -18,6 +17,7 @@ import {
 } from '../../platform';
 import { Cubit, equals } from '../../toolkit';
 import { AudioPlayerHandler, audioAnswerTimeoutMs, runDetached } from '../handler';
+import { type ActivePlayerCubit, type ActivePlayerState } from '../../shell/activePlayer';
 import {
   ActivePlayerStatus,
   AudioHandlerHolder,
@@ -25,8 +25,6 @@ import {
   AudioPlayerType,
   PlayerError,
   TracksStatus,
-  type ActivePlayerCubit,
-  type ActivePlayerState,
   type AudioPlayerStateChanges,
   type AudioPlaylistBase,
   type MediaStateSnapshot,
@@ -86,6 +84,8 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
   constructor(
     readonly activePlayerCubit: ActivePlayerCubit,
     readonly playerId: string,
+    /** Names the media session's notification channel. */
+    readonly packageId: string,
   ) {
     super(AudioPlayerState.initial());
     const services = platform();
@@ -297,7 +297,7 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
     tracks: readonly MediaItem[],
   ): Promise<AudioPlayerHandler> {
     return this.mediaSession.start({
-      config: audioServiceConfigFor(buildAppConfig().packageId),
+      config: audioServiceConfigFor(this.packageId),
       builder: () => new AudioPlayerHandler(activePlayerCubit, startIndex, tracks),
     });
   }

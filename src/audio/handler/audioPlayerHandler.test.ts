@@ -12,7 +12,8 @@ import {
   type AudioServiceRepeatMode,
 } from '../../platform';
 import type { SetAudioSourceOptions } from '../../platform/audioEngine';
-import { ActivePlayerCubit, PlayerError } from '../state';
+import { ActivePlayerCubit } from '../../shell/activePlayer';
+import { PlayerError } from '../state';
 import { AudioPlayerHandler } from './audioPlayerHandler';
 import { PlatformException } from './playbackFailures';
 

@@ -13,7 +13,8 @@ import {
   type MediaItem,
   withTimeout,
 } from '../../platform';
-import { PlayerError, stoppedPlayerId, type ActivePlayerCubit } from '../state';
+import { stoppedPlayerId, type ActivePlayerCubit } from '../../shell/activePlayer';
+import { PlayerError } from '../state';
 import { BasePlayerHandler } from './basePlayerHandler';
 import { isTrackFailure } from './playbackFailures';
 import { loopModeOf, playbackStateOf, queuePositionOf } from './playbackMapping';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { installFakePlatform } from '../../platform/fake';
 import type { Platform } from '../../platform';
+import { ActivePlayerCubit } from '../../shell/activePlayer';
 import {
-  ActivePlayerCubit,
   AudioSourceType,
   AudioTrack,
   AudioTrackInfo,

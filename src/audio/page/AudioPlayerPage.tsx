@@ -1,13 +1,14 @@
 import { Fragment, useEffect, useMemo, useState } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { argbToCss, PageScaffold } from '../../core';
+import { argbToCss, useAppConfig } from '../../shell/config';
+import { PageScaffold } from '../../shell/frame';
 import { platform } from '../../platform';
 import { useCubit, useCubitListener, useSnackBars } from '../../toolkit';
 import { AudioPlayerCubit } from '../cubit';
+import { useActivePlayerCubit } from '../../shell/activePlayer';
 import {
   ActivePlayerStatus,
   AudioPageCubit,
-  useActivePlayerCubit,
   type AudioPlayerConfig,
   type AudioPlaylist,
 } from '../state';
@@ -16,7 +17,7 @@ import { AudioPlayerPageState } from './audioPlayerPageState';
 import { AudioPlayerView } from './AudioPlayerView';
 import { PanelAnimation } from './panelAnimation';
 import { hasLoadedTracks, pageBodyBuildWhen, pageListenWhen } from './rules';
-import { AudioPageCubitProvider, AudioPlayerCubitProvider, useAudioPlayerCubit } from './scope';
+import { AudioPageCubitProvider, AudioPlayerCubitProvider, useAudioPlayerCubit } from '../scope';
 
 export const playerErrorDurationMs = 4000;
 
@@ -107,12 +108,13 @@ function AudioPlayerPageFrame({ config }: { readonly config: AudioPlayerConfig }
 /** The screen of one audio page configuration, with its own state holders. */
 export function AudioPlayerPage({ config }: { readonly config: AudioPlayerConfig }) {
   const activePlayerCubit = useActivePlayerCubit();
+  const { packageId } = useAppConfig();
   return (
     <Fragment key={playlistKey(config.playlist)}>
       <AudioPageCubitProvider create={() => new AudioPageCubit()}>
         <AudioPlayerCubitProvider
           create={() => {
-            const cubit = new AudioPlayerCubit(activePlayerCubit, config.route);
+            const cubit = new AudioPlayerCubit(activePlayerCubit, config.route, packageId);
             void cubit.loadTracks(config.playlist);
             return cubit;
           }}

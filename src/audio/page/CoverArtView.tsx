@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useCubit } from '../../toolkit';
 import { ActivePlayerStatus } from '../state';
 import { ArtworkImage } from './ArtworkImage';
-import { useAudioPlayerCubit } from './scope';
+import { useAudioPlayerCubit } from '../scope';
 import { coverArtBuildWhen } from './rules';
 
 /** The current track's embedded picture, a spinner while it is read, or nothing. */

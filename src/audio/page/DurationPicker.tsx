@@ -1,7 +1,7 @@
 import { useEffect, useRef, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { argbToCss, withOpacity } from '../../core';
+import { argbToCss, withOpacity } from '../../shell/config';
 
 const rowHeight = 40;
 const visibleRows = 5;

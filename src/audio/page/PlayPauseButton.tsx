@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useCubit } from '../../toolkit';
 import type { AudioPlayerState } from '../state';
-import { useAudioPlayerCubit } from './scope';
+import { useAudioPlayerCubit } from '../scope';
 import { isWaiting, playPauseBuildWhen } from './rules';
 
 export const playPauseMorphMs = 200;

@@ -8,7 +8,7 @@ import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import { platform } from '../../platform';
 import { useBackGuard, useCubit } from '../../toolkit';
 import { DurationPicker } from './DurationPicker';
-import { useAudioPlayerCubit } from './scope';
+import { useAudioPlayerCubit } from '../scope';
 import { sleepTimerIdleLabel, sleepTimerLabel } from './labels';
 import { sleepTimerBuildWhen } from './rules';
 import { SleepCountdown } from './sleepCountdown';

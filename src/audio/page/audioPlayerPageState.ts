@@ -1,4 +1,4 @@
-import type { PageAction } from '../../core';
+import type { PageAction } from '../../shell/config';
 import { SetAsAction, SetAsRingtoneAction, type RingtoneContextSource } from '../setAs';
 
 /** What the audio page keeps besides its state holders, and the actions built from it. */

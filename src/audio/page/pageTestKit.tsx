@@ -3,20 +3,20 @@
 import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { AppConfigProvider, audioPageRoute, buildAppConfig, findPageEntry } from '../../core';
+import { audioPageRoute, buildAppConfig } from '../../app/generated';
+import { AppConfigProvider, findPageEntry } from '../../shell/config';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { MediaItem } from '../../platform';
 import { Navigator, NavigatorView, SnackBarHost } from '../../toolkit';
 import { AudioPlayerCubit } from '../cubit';
+import { ActivePlayerCubit, ActivePlayerProvider } from '../../shell/activePlayer';
 import {
-  ActivePlayerCubit,
-  ActivePlayerProvider,
   AudioPlayerConfig,
   AudioPlayerState,
   TracksStatus,
   type AudioPlayerStateChanges,
 } from '../state';
-import { AudioPlayerCubitProvider } from './scope';
+import { AudioPlayerCubitProvider } from '../scope';
 
 /** A page state holder whose state the test sets directly. */
 export class TestPlayerCubit extends AudioPlayerCubit {
@@ -109,7 +109,7 @@ export function renderWithPlayer(
 ): ViewTestRoot & ReturnType<typeof render> {
   const services = installFakePlatform();
   const activePlayer = new ActivePlayerCubit();
-  const cubit = new TestPlayerCubit(activePlayer, audioPageRoute);
+  const cubit = new TestPlayerCubit(activePlayer, audioPageRoute, buildAppConfig().packageId);
   cubit.replace(initial);
   const theme = audioConfig().pageTheme ?? buildAppConfig().theme;
   const root = renderTestRoot(

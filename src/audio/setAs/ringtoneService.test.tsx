@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { buildAppConfig } from '../../core';
+import { buildAppConfig } from '../../app/generated';
 import {
   createFakePermissionService,
   createFakeRingtoneSetter,
@@ -11,11 +11,12 @@ import {
 import { MediaItem } from '../../platform';
 import { Navigator, NavigatorView, SnackBarHost, type SnackBarRequest } from '../../toolkit';
 import { AudioPlayerPageState } from '../page';
-import { AudioPlayerCubitProvider } from '../page/scope';
+import { AudioPlayerCubitProvider } from '../scope';
 import { TestPlayerCubit } from '../page/pageTestKit';
-import { ActivePlayerCubit, AudioPlayerState, RingtoneKind, TracksStatus } from '../state';
+import { ActivePlayerCubit } from '../../shell/activePlayer';
+import { AudioPlayerState, RingtoneKind, TracksStatus } from '../state';
 import { RingtoneContextSlot, type RingtoneContext } from './ringtoneContext';
-import { SearchBarController } from '../../pages/search';
+import { SearchBarController } from '../../shell/search';
 import { RingtoneService, writeSettingsRefusal } from './ringtoneService';
 import { SetAsAction, SetAsMenuButton, SetAsRingtoneAction } from './setAsActions';
 
@@ -262,7 +263,11 @@ describe('the overflow entries', () => {
 describe('the set-as views', () => {
   function renderInPage(view: ReactNode, ids: readonly string[] = [assetId]) {
     const fakes = setUp();
-    const cubit = new TestPlayerCubit(new ActivePlayerCubit(), '/audioplayer_1');
+    const cubit = new TestPlayerCubit(
+      new ActivePlayerCubit(),
+      '/audioplayer_1',
+      buildAppConfig().packageId,
+    );
     cubit.replace(stateWith(ids));
     const navigator = new Navigator({
       routes: {

@@ -12,7 +12,7 @@ import {
   pageActionMenuItemHeight,
   type PageAction,
   type PageActionMenuItem,
-} from '../../core';
+} from '../../shell/config';
 import { useBackGuard } from '../../toolkit';
 import { RingtoneKind } from '../state';
 import {

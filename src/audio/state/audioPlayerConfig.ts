@@ -1,4 +1,4 @@
-import { type PageAction, PageConfig, type PageConfigFields } from '../../core/config';
+import { type PageAction, PageConfig, type PageConfigFields } from '../../shell/config';
 import type { AudioPlaylist } from './playlist';
 
 export interface AudioPlayerConfigFields extends PageConfigFields {

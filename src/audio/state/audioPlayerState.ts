@@ -1,7 +1,7 @@
 import type { ValueEquality } from '../../toolkit';
-import { FieldsRecord } from '../../core/config';
-import { LoopMode } from '../../platform/audioEngine/types';
-import type { AudioProcessingState, MediaItem } from '../../platform/mediaSession/types';
+import { FieldsRecord } from '../../shell/config';
+import { LoopMode } from '../../platform';
+import type { AudioProcessingState, MediaItem } from '../../platform';
 import { ActivePlayerStatus, TracksStatus } from './enums';
 import { emptyPlayerError, type PlayerError } from './playerError';
 

@@ -1,8 +1,8 @@
 import { equals } from '../../toolkit';
 import { MediaItem } from '../../platform/mediaSession/types';
-import { describeEnum, enumValues } from '../../core/config';
+import { describeEnum, enumValues } from '../../shell/config';
+import { ActivePlayerCubit } from '../../shell/activePlayer';
 import {
-  ActivePlayerCubit,
   AudioHandlerHolder,
   type AudioHandlerContract,
   AudioPlayerState,

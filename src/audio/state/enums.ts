@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMember } from '../../core/config';
+import { defineEnum, type EnumMember } from '../../shell/config';
 
 export const RingtoneKind = defineEnum('RingtoneKind', ['ringtone', 'notification', 'alarm']);
 export type RingtoneKind = EnumMember<typeof RingtoneKind>;

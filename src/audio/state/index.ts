@@ -16,6 +16,4 @@ export {
   type AudioPlayerStateFields,
 } from './audioPlayerState';
 export { type AudioHandlerContract, AudioHandlerHolder } from './audioHandlerHolder';
-export { ActivePlayerCubit, ActivePlayerState, stoppedPlayerId } from './activePlayer';
 export { AudioPageCubit, AudioPageState } from './audioPage';
-export { ActivePlayerProvider, useActivePlayerCubit } from './activePlayerContext';

@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useCubit, useCubitListener } from '../../toolkit';
-import { NavigationType, type DashboardConfig, useAppConfig } from '../../core/config';
-import { appBarElevation, appBarTitleStyle, CrossFade, pageActions } from '../../core/frame';
-import { LanguageButton, useLanguageButtonSelected } from '../../core/language';
-import type { AppTheme } from '../../core/theme';
+import { NavigationType, useAppConfig } from '../../shell/config';
+import type { DashboardConfig } from './config';
+import { appBarElevation, appBarTitleStyle, CrossFade, pageActions } from '../../shell/frame';
+import { LanguageButton, useLanguageButtonSelected } from '../../shell/language';
+import type { AppTheme } from '../../shell/theme';
 import {
   DashboardSearchResultsView,
   SearchBarOpened,
@@ -13,7 +14,7 @@ import {
   useSearchBarController,
   useSearchCubit,
   useSearchQueryHandler,
-} from '../search';
+} from '../../shell/search';
 import { DashboardGrid } from './grid';
 import { dashboardToolbarHeight, DashboardFlexibleSpace, DashboardSliverAppBar } from './header';
 

@@ -4,8 +4,9 @@ import Drawer from '@mui/material/Drawer';
 import { ThemeProvider } from '@mui/material/styles';
 import { SnackBarHost, useBackGuard, useNavigator } from '../../toolkit';
 import { platform } from '../../platform';
-import { NavigationType, type DashboardConfig, useAppConfig } from '../../core/config';
-import { useAmbientDirection } from '../../core/theme';
+import { NavigationType, useAppConfig } from '../../shell/config';
+import type { DashboardConfig } from './config';
+import { useAmbientDirection } from '../../shell/theme';
 import {
   AppDrawerView,
   type DrawerControl,
@@ -13,13 +14,13 @@ import {
   pageBackground,
   useFrameDrawnCheck,
   useFrameSlots,
-} from '../../core/frame';
+} from '../../shell/frame';
 import {
   SearchBarController,
   SearchBarControllerProvider,
   SearchCubit,
   SearchCubitProvider,
-} from '../search';
+} from '../../shell/search';
 import { DashboardBody } from './DashboardBody';
 
 /** Open state of the page's drawer; back closes an open drawer before it leaves the page. */

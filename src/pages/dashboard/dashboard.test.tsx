@@ -1,30 +1,30 @@
+import { AudioPlayerConfig } from '../../audio';
+import { WebsiteConfig } from '../website';
+import { DashboardConfig, type DashboardConfigFields } from './config';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { createFakeUrlLauncher, installFakePlatform } from '../../platform/fake';
 import { generatedPage, renderRoutes, testAppConfig } from '../../test/pageFixtures';
-import {
-  DashboardConfig,
-  type DashboardConfigFields,
-  type PageAction,
-  SearchType,
-} from '../../core/config';
-import { FrameSlotsProvider, type DrawnFrame } from '../../core/frame';
-import { NavigationService, type NavigationListener } from '../../core/navigation';
-import { buildAppConfig, linkCardKey } from '../../core/generated';
+import { type PageAction, SearchType } from '../../shell/config';
+import { FrameSlotsProvider, type DrawnFrame } from '../../shell/frame';
+import { NavigationService, type NavigationListener } from '../../shell/navigation';
+import { buildAppConfig, linkCardKey } from '../../app/generated';
 import { DashboardPage } from './DashboardPage';
 
 const appConfig = buildAppConfig();
 
 const dashboard = (() => {
-  const page = generatedPage('dashboard');
+  const page = generatedPage(DashboardConfig);
   if (!(page instanceof DashboardConfig)) throw new Error('No generated dashboard');
   return page;
 })();
-const audioPage = generatedPage('audioPlayer');
+const audioPage = generatedPage(AudioPlayerConfig);
 const linkCard = (() => {
-  const tile = appConfig.pages.find((page) => page.kind === 'dashboard')?.tileFor(linkCardKey);
+  const tile = appConfig.pages
+    .find((page) => page.config instanceof DashboardConfig)
+    ?.tileFor(linkCardKey);
   if (tile?.kind !== 'linkCard') throw new Error('No generated link card');
   return tile;
 })();
@@ -102,7 +102,7 @@ describe('dashboard page', () => {
     expect(screen.getByRole('main', { name: 'Dashboard page' })).toBeInTheDocument();
     expect(tileNames()).toEqual([
       audioPage.title,
-      generatedPage('website').title,
+      generatedPage(WebsiteConfig).title,
       'Photo gallery',
       linkCard.title,
     ]);

@@ -41,3 +41,16 @@ export { AdWidget } from './AdWidget';
 export { MaxAdView, type MaxAdViewProps } from './MaxAdView';
 export { adViewRefreshMs } from './maxAdViewEngine';
 export { MissingPluginException, umpOutdateChannelName, type MethodChannel } from './umpChannel';
+export { createWebAdNetworks } from './webAdNetworks';
+export { createFakeAdNetworks } from './fakeAdNetworks';
+export {
+  createFakeAdMob,
+  createFakeAppLovinMax,
+  createFakeUmpChannel,
+  type FakeAdMob,
+  type FakeAdMobOptions,
+  type FakeAdMobScript,
+  type FakeAppLovinMax,
+  type FakeAppLovinMaxOptions,
+  type FakeUmpChannel,
+} from './fakeAdNetworks';

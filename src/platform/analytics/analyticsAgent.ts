@@ -75,11 +75,3 @@ export function createWebAnalyticsAgent(): AnalyticsAgent {
     console.log(`[analytics] ${name} ${JSON.stringify(params ?? {})}`);
   });
 }
-
-export function createFakeAnalyticsAgent(): AnalyticsAgent & { readonly events: LoggedEvent[] } {
-  const events: LoggedEvent[] = [];
-  return Object.assign(
-    createAnalyticsAgent((event) => events.push(event)),
-    { events },
-  );
-}

@@ -14,3 +14,11 @@ export { ConcatenatingPlaylist, UriAudioSource, type PlaylistChange } from './pl
 export { LoopMode } from './types';
 export { createWebAudioEngine, type WebAudioEngineOptions } from './webAudioEngine';
 export type { MediaElementLike } from './mediaElement';
+export { createFakeAudioEngine } from './fakeAudioEngine';
+export {
+  FakeAudioPlayer,
+  type FakeAudioEngine,
+  type FakeEventChanges,
+  type FakePlayerCall,
+  type FakePlayerScript,
+} from './fakeAudioEngine';

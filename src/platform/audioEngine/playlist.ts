@@ -1,5 +1,5 @@
 import { Subject, type Observable } from 'rxjs';
-import type { MediaItem } from '../mediaSession/types';
+import type { MediaItem } from '../mediaSession';
 
 /** One playable URI with the media item it stands for. */
 export class UriAudioSource {

@@ -1,1 +1,3 @@
 export type { Connectivity, ConnectivityResult } from './connectivity';
+export { createWebConnectivity } from './webConnectivity';
+export { createFakeConnectivity } from './fakeConnectivity';

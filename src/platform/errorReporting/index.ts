@@ -13,3 +13,4 @@ export {
   createSentryErrorReporting,
   type SentrySetup,
 } from './sentryErrorReporting';
+export { createFakeErrorReporting } from './fakeErrorReporting';

@@ -8,3 +8,12 @@ export {
   type HttpRequestOptions,
   type HttpResponse,
 } from './httpClient';
+export { createWebHttpClient } from './webHttpClient';
+export { createFakeHttpClient } from './fakeHttpClient';
+export {
+  type FakeHttpAnswer,
+  type FakeHttpHandler,
+  type FakeHttpOutcome,
+  type FakeHttpRoutes,
+  type RecordedRequest,
+} from './fakeHttpClient';

@@ -23,3 +23,5 @@ export {
   type MediaItemFields,
   type PlaybackStateFields,
 } from './types';
+export { createFakeMediaSessionService } from './fakeMediaSessionService';
+export { RecordingAudioHandler, type FakeMediaSessionService } from './fakeMediaSessionService';

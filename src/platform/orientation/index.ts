@@ -5,3 +5,4 @@ export {
   type Orientation,
 } from './orientation';
 export { createWebOrientation, lockTypeFor, type ScreenOrientationLike } from './webOrientation';
+export { createFakeOrientation } from './fakeOrientation';

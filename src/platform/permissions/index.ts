@@ -1,2 +1,3 @@
 export type { Permission, PermissionService, PermissionStatus } from './permissions';
 export { createWebPermissionService } from './webPermissions';
+export { createFakePermissionService } from './fakePermissions';

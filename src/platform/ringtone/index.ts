@@ -4,3 +4,9 @@ export {
   webRingtoneUnsupportedCode,
   webRingtoneUnsupportedMessage,
 } from './webRingtoneSetter';
+export { createFakeRingtoneSetter } from './fakeRingtoneSetter';
+export {
+  type FakeRingtoneAnswer,
+  type FakeRingtoneCall,
+  type FakeRingtoneSetterOptions,
+} from './fakeRingtoneSetter';

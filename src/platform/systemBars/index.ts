@@ -1,2 +1,3 @@
 export type { SystemBars } from './systemBars';
 export { createWebSystemBars } from './webSystemBars';
+export { createFakeSystemBars } from './fakeSystemBars';

@@ -6,3 +6,4 @@ export {
   type TempFileErrorCode,
 } from './tempDirectory';
 export { createWebTempDirectory } from './webTempDirectory';
+export { createFakeTempDirectory } from './fakeTempDirectory';

@@ -6,3 +6,5 @@ export {
   type UrlLauncher,
 } from './urlLauncher';
 export { createWebUrlLauncher, type LauncherWindow } from './webUrlLauncher';
+export { createFakeUrlLauncher } from './fakeUrlLauncher';
+export { type FakeUrlLauncherOptions } from './fakeUrlLauncher';

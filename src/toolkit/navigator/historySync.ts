@@ -1,4 +1,4 @@
-import type { NavigatorHistory } from '../../platform/history';
+import type { NavigatorHistory } from '../../platform';
 
 /** The state the navigator stores in each of its history entries. */
 interface EntryState {

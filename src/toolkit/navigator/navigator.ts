@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { NavigatorHistory } from '../../platform/history';
+import type { NavigatorHistory } from '../../platform';
 import { HistorySync } from './historySync';
 import { PageRoute, type Route, type RouteHost } from './route';
 

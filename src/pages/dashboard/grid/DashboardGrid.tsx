@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import Box from '@mui/material/Box';
-import type { DashboardTile } from '../tiles';
+import type { DashboardTile } from '../../../shell/config';
 import { DashboardTileGrid } from './DashboardTileGrid';
 import { ScrollRootContext } from './lazyBuild';
 

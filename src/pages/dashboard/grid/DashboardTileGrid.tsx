@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import type { DashboardTile } from '../tiles';
+import type { DashboardTile } from '../../../shell/config';
 import { buildCard } from '../tileCard';
 import { slotIndexProps, useBuiltOnApproach } from './lazyBuild';
 import { placeTiles, type TilePlacement } from './tilePlacement';

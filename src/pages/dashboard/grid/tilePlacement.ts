@@ -1,4 +1,4 @@
-import type { CellSpec } from '../tiles';
+import type { CellSpec } from '../../../shell/config';
 
 export type LayoutDirection = 'ltr' | 'rtl';
 

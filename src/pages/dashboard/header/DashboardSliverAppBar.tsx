@@ -12,10 +12,10 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { useNavigator } from '../../../toolkit';
-import type { ActionContext, PageAction } from '../../../core/config';
-import { buildActions, PageLeading } from '../../../core/frame';
-import { textStyleToCss, type TextThemeSpec } from '../../../core/theme';
-import { SearchFieldOverlay, useSearchBarController } from '../../search';
+import type { ActionContext, PageAction } from '../../../shell/config';
+import { buildActions, PageLeading } from '../../../shell/frame';
+import { textStyleToCss, type TextThemeSpec } from '../../../shell/theme';
+import { SearchFieldOverlay, useSearchBarController } from '../../../shell/search';
 import {
   DashboardAppBarDelegate,
   dashboardToolbarHeight,

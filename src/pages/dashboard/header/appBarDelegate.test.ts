@@ -1,5 +1,5 @@
-import { buildPageTheme, buildAppTheme } from '../../../core/theme';
-import { appBarTitleStyle } from '../../../core/frame';
+import { buildPageTheme, buildAppTheme } from '../../../shell/theme';
+import { appBarTitleStyle } from '../../../shell/frame';
 import { DashboardAppBarDelegate, type DashboardAppBarDelegateFields } from './appBarDelegate';
 
 const owner = {};

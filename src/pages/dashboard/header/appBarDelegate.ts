@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { equals } from '../../../toolkit';
-import { FieldsRecord } from '../../../core/config';
-import type { TextThemeSpec } from '../../../core/theme';
+import { FieldsRecord } from '../../../shell/config';
+import type { TextThemeSpec } from '../../../shell/theme';
 
 /** Height of the dashboard's toolbar, and the distance over which it fades out. */
 export const dashboardToolbarHeight = 56;

@@ -4,12 +4,12 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { useNavigator, type Navigator } from '../../../toolkit';
 import { platform } from '../../../platform';
-import { argbToCss } from '../../../core/config';
-import { pageBackground } from '../../../core/frame';
-import { openExternalUrl } from '../../../core/helpers';
-import { NavigationService } from '../../../core/navigation';
-import { textStyleToCss } from '../../../core/theme';
-import type { DashboardTile, DashboardTileCard } from '../tiles';
+import { argbToCss } from '../../../shell/config';
+import { pageBackground } from '../../../shell/frame';
+import { openExternalUrl } from '../../../shell/helpers';
+import { NavigationService } from '../../../shell/navigation';
+import { textStyleToCss } from '../../../shell/theme';
+import type { DashboardTile, DashboardTileCard } from '../../../shell/config';
 
 /** Least height of the title band at the bottom of a tile. */
 export const titleAreaMinHeight = 67;

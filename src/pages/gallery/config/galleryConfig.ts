@@ -5,7 +5,7 @@ import {
   type EnumMember,
   PageConfig,
   type PageConfigFields,
-} from '../../../core/config';
+} from '../../../shell/config';
 
 /** How a grid tile presents its picture. */
 export const GridTileStyle = defineEnum('GridTileStyle', ['imageOnly']);

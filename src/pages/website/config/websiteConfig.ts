@@ -1,4 +1,4 @@
-import { type PageAction, PageConfig, type PageConfigFields } from '../../../core/config';
+import { type PageAction, PageConfig, type PageConfigFields } from '../../../shell/config';
 
 /** Four switches the builder emits for a website item; they only take part in equality. */
 export type WebsiteBuilderOptions = readonly [boolean, boolean, boolean, boolean];

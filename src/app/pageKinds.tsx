@@ -1,0 +1,22 @@
+import { audioPlayerPageKind } from '../audio';
+import { AboutConfig } from '../pages/about';
+import { dashboardPageKind } from '../pages/dashboard';
+import { GalleryConfig } from '../pages/gallery';
+import { WebsiteConfig } from '../pages/website';
+import type { PageConfig } from '../shell/config';
+import { PageScaffold } from '../shell/frame';
+import { definePageKind, PageKindRegistry } from '../shell/pageKinds';
+
+/** A frame without content, for the kinds whose page is not built yet. */
+function EmptyPage({ config }: { readonly config: PageConfig }) {
+  return <PageScaffold pageConfig={config} body={null} />;
+}
+
+/** Every kind of page the app can show. */
+export const pageKinds = new PageKindRegistry([
+  dashboardPageKind,
+  audioPlayerPageKind,
+  definePageKind('about_activity', AboutConfig, { view: EmptyPage }),
+  definePageKind('gallery_activity', GalleryConfig, { view: EmptyPage }),
+  definePageKind('web_view_activity', WebsiteConfig, { view: EmptyPage }),
+]);

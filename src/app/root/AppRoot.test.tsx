@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useTheme } from '@mui/material/styles';
+import { BuilderAnalyticsClient, InterstitialManager } from '../../ads';
+import { allOrientations } from '../../platform';
+import { createFakeDeviceInfo, installFakePlatform } from '../../platform/fake';
+import { PageRoute } from '../../toolkit';
+import { AudioPlayerConfig } from '../../audio';
+import { PageEntry } from '../../shell/config';
+import { buildAppConfig } from '../generated';
+import { AppRoot, type AppRootProps } from './AppRoot';
+import { buildRouteTable, splashRoute } from './appRoutes';
+
+const config = buildAppConfig();
+
+function PageProbe({ entry }: { readonly entry: PageEntry }) {
+  const theme = useTheme();
+  return (
+    <main aria-label={entry.config.screenName}>
+      {entry.config.title} ({theme.direction})
+    </main>
+  );
+}
+
+const testPages = (entry: PageEntry) => <PageProbe entry={entry} />;
+
+function startRoot(locales: readonly string[] = ['en-US'], props: Partial<AppRootProps> = {}) {
+  const services = installFakePlatform({ device: createFakeDeviceInfo({ locales }) });
+  const view = render(<AppRoot config={config} buildPage={testPages} {...props} />);
+  /** Past the longest splash wait. */
+  const endSplash = () => {
+    act(() => {
+      services.clock.advance(5000);
+    });
+  };
+  return { services, view, endSplash };
+}
+
+describe('the route table', () => {
+  it('has each page route in configuration order, a later duplicate winning, then "/splash"', () => {
+    const [first, second] = config.pages;
+    if (!(first?.config instanceof AudioPlayerConfig) || !second) {
+      throw new Error('The generated configuration starts with the audio page');
+    }
+    const later = new PageEntry(first.config);
+    const built: PageEntry[] = [];
+    const table = buildRouteTable({ ...config, pages: [first, second, later] }, (entry) => {
+      built.push(entry);
+      return null;
+    });
+    expect(Object.keys(table)).toEqual([first.config.route, second.config.route, splashRoute]);
+    render(<>{table[first.config.route]?.(new PageRoute(() => null))}</>);
+    expect(built).toEqual([later]);
+    expect(built[0]).not.toBe(first);
+  });
+});
+
+describe('AppRoot', () => {
+  it('starts on the splash with its title and observers, then shows the start page', () => {
+    const { services, endSplash } = startRoot();
+    expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
+    expect(document.title).toBe(config.title);
+    expect(services.orientation.requested).toEqual([allOrientations]);
+    expect(services.errorReporting.breadcrumbRecords).toContainEqual({
+      message: 'didPush',
+      category: 'navigation',
+      data: { state: 'didPush', from: undefined, to: splashRoute },
+    });
+    endSplash();
+    expect(screen.getByRole('main', { name: 'Dashboard page' })).toBeInTheDocument();
+    expect(services.history.length).toBe(1);
+  });
+
+  it.each<[readonly string[], 'rtl' | 'ltr']>([
+    [['ar-EG'], 'rtl'],
+    [['iw-IL'], 'rtl'],
+    [['fr-FR', 'ar-EG'], 'ltr'],
+    [[], 'ltr'],
+  ])('lays out %j as %s', (locales, direction) => {
+    const { view, endSplash } = startRoot(locales);
+    endSplash();
+    expect(document.documentElement.dir).toBe(direction);
+    expect(view.container.querySelector(`[dir="${direction}"]`)).not.toBeNull();
+    expect(screen.getByRole('main', { name: 'Dashboard page' })).toHaveTextContent(
+      `(${direction})`,
+    );
+  });
+
+  it('shows a failing page as an error panel, reports it, and builds it again on "Try again"', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let failing = true;
+    const buildPage = (entry: PageEntry) => {
+      if (failing) throw new Error('page failed');
+      return testPages(entry);
+    };
+    const { services, endSplash } = startRoot(['en-US'], { buildPage });
+    endSplash();
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong');
+    expect(services.errorReporting.reports).toEqual([
+      { error: new Error('page failed'), hint: config.startRoute },
+    ]);
+    failing = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByRole('main', { name: 'Dashboard page' })).toBeInTheDocument();
+  });
+  // Last: the process-wide client it sets up stays for the tests after it.
+  it('closes the splash delays when it goes away', () => {
+    installFakePlatform();
+    const client = new BuilderAnalyticsClient();
+    client.init(new InterstitialManager(), { ...config.builderAnalytics, enabled: false });
+    const { view } = startRoot(['en-US']);
+    view.rerender(<AppRoot config={config} buildPage={testPages} />);
+    expect(client.splashDelays.isClosed).toBe(false);
+    view.unmount();
+    expect(client.splashDelays.isClosed).toBe(true);
+  });
+});

@@ -1,0 +1,122 @@
+import { useEffect, useMemo, useState } from 'react';
+import { CacheProvider } from '@emotion/react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { BuilderAnalyticsClient } from '../../ads';
+import { platform } from '../../platform';
+import { Navigator, NavigatorView } from '../../toolkit';
+import { AppConfigProvider, useAppConfig, type AppConfig } from '../../shell/config';
+import { removeBootSplash } from '../splash';
+import { chooseSupportedLocales, type AppLocale } from '../../shell/language';
+import {
+  ActivePlayerCubit,
+  ActivePlayerProvider,
+  useActivePlayerCubit,
+} from '../../shell/activePlayer';
+import {
+  appObservers,
+  buildRouteTable,
+  splashRoute,
+  type PageBuilder,
+  type PagePreloader,
+} from './appRoutes';
+import { rightToLeftCache, withDirection } from './direction';
+import { PageErrorBoundary } from './PageErrorBoundary';
+
+export interface AppRootProps {
+  readonly config: AppConfig;
+  /** The view of each page entry's route. */
+  readonly buildPage: PageBuilder;
+  /** Loads the start page's code while the splash shows, for pages in chunks of their own. */
+  readonly preloadPage?: PagePreloader;
+}
+
+function reportRootError(error: unknown, label: string): void {
+  void platform().errorReporting.captureException(error, label);
+}
+
+/** Sets the document's title and direction (dialogs and menus render outside the root view). */
+function useDocumentSettings(title: string, locale: AppLocale): void {
+  useEffect(() => {
+    document.title = title;
+  }, [title]);
+  useEffect(() => {
+    document.documentElement.dir = locale.isRtl ? 'rtl' : 'ltr';
+  }, [locale]);
+}
+
+interface AppViewProps {
+  readonly buildPage: PageBuilder;
+  readonly preloadPage: PagePreloader | undefined;
+}
+
+/** The app view: theme, direction, title and the navigator that starts on the splash. */
+function AppView({ buildPage, preloadPage }: AppViewProps) {
+  const config = useAppConfig();
+  const activePlayerCubit = useActivePlayerCubit();
+  const [locale] = useState(() => chooseSupportedLocales(platform().device.preferredLocales()));
+  const [navigator] = useState(() => {
+    const { history, errorReporting } = platform();
+    return new Navigator({
+      routes: buildRouteTable(config, buildPage, preloadPage),
+      initialRoute: splashRoute,
+      observers: appObservers(activePlayerCubit, config),
+      history,
+      onError: (error) => {
+        void errorReporting.captureException(error);
+      },
+    });
+  });
+  useEffect(
+    () => () => {
+      navigator.dispose();
+    },
+    [navigator],
+  );
+  useDocumentSettings(config.title, locale);
+  useEffect(() => {
+    // Whatever the first route shows covers the painted splash from now on.
+    const frame = requestAnimationFrame(() => {
+      removeBootSplash();
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  const theme = useMemo(
+    () => withDirection(config.theme.mui, locale.isRtl),
+    [config.theme, locale.isRtl],
+  );
+  const app = (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <div dir={locale.isRtl ? 'rtl' : 'ltr'}>
+        <NavigatorView navigator={navigator} />
+      </div>
+    </ThemeProvider>
+  );
+  return locale.isRtl ? <CacheProvider value={rightToLeftCache()}>{app}</CacheProvider> : app;
+}
+
+/**
+ * The root view: the app-wide providers (the configuration, the active player's state holder)
+ * with the app view below them.
+ */
+export function AppRoot({ config, buildPage, preloadPage }: AppRootProps) {
+  useEffect(() => {
+    return () => {
+      BuilderAnalyticsClient.instance?.closeSplashDelays();
+    };
+  }, [config]);
+
+  return (
+    <PageErrorBoundary label="AppRoot" onError={reportRootError}>
+      <AppConfigProvider config={config}>
+        <ActivePlayerProvider create={() => new ActivePlayerCubit()}>
+          <AppView buildPage={buildPage} preloadPage={preloadPage} />
+        </ActivePlayerProvider>
+      </AppConfigProvider>
+    </PageErrorBoundary>
+  );
+}

@@ -1,0 +1,11 @@
+export { AppRoot, type AppRootProps } from './AppRoot';
+export {
+  appObservers,
+  buildRouteTable,
+  findStartPage,
+  splashRoute,
+  type PageBuilder,
+  type PagePreloader,
+} from './appRoutes';
+export { PageErrorBoundary, pageErrorMessage, pageErrorTitle } from './PageErrorBoundary';
+export { rightToLeftCache, withDirection } from './direction';

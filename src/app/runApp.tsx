@@ -1,0 +1,38 @@
+import { createRoot } from 'react-dom/client';
+import { buildBannerSlot } from '../ads';
+import { platform } from '../platform';
+import type { AppConfig } from '../shell/config';
+import { FrameSlotsProvider, type FrameSlots } from '../shell/frame';
+import { featureSettingsProvider } from '../shell/language';
+import { buildPage } from '../shell/pageKinds';
+import { ProviderScope } from '../toolkit';
+import { pageKinds } from './pageKinds';
+import { AppRoot, type PageBuilder, type PagePreloader } from './root';
+
+// Every page frame shows the banner slot of its page at the bottom.
+const frameSlots: Partial<FrameSlots> = { bannerSlot: buildBannerSlot };
+
+const buildAppPage: PageBuilder = (entry) => buildPage(entry, pageKinds);
+const preloadAppPage: PagePreloader = (entry) => {
+  pageKinds.kindOf(entry.config).preload();
+};
+
+/** Installs the provider scope and renders the root view into #root. */
+export function runApp(config: AppConfig): void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  const { errorReporting } = platform();
+  const root = createRoot(container, {
+    // Page failures are caught and reported by the error boundaries; this takes the rest.
+    onUncaughtError: (error) => {
+      void errorReporting.captureException(error);
+    },
+  });
+  root.render(
+    <ProviderScope overrides={[featureSettingsProvider.overrideWithValue(config.featureSettings)]}>
+      <FrameSlotsProvider slots={frameSlots}>
+        <AppRoot config={config} buildPage={buildAppPage} preloadPage={preloadAppPage} />
+      </FrameSlotsProvider>
+    </ProviderScope>,
+  );
+}

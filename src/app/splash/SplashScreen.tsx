@@ -1,0 +1,137 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { BuilderAnalyticsClient, randomInRange } from '../../ads';
+import { platform } from '../../platform';
+import { useNavigator } from '../../toolkit';
+import { argbToCss, useAppConfig, type PageConfig, type SplashConfig } from '../../shell/config';
+import { NavigationService } from '../../shell/navigation';
+import { bootIndicatorPhaseMs, removeBootSplash } from './bootSplash';
+import { alignedBoxPosition, splashIndicatorAlignment } from './splashIndicatorAlignment';
+import { SplashScreenState } from './splashScreenState';
+
+/** The toolkit's spinner stroke, in CSS pixels. */
+const indicatorStrokeWidth = 4;
+/** MUI draws its spinner in a 44-unit box, so its thickness is in those units. */
+const muiSpinnerBox = 44;
+
+function subscribeToResize(listener: () => void): () => void {
+  window.addEventListener('resize', listener);
+  return () => {
+    window.removeEventListener('resize', listener);
+  };
+}
+
+/** The window's size in CSS pixels, following every resize. */
+function useScreenSize() {
+  const width = useSyncExternalStore(subscribeToResize, () => window.innerWidth);
+  const height = useSyncExternalStore(subscribeToResize, () => window.innerHeight);
+  return { width, height };
+}
+
+export interface SplashScreenProps {
+  readonly splash: SplashConfig;
+  readonly startPage: PageConfig;
+  /** Runs once when the splash is shown, to load what the start page shows first. */
+  readonly onShown?: (() => void) | undefined;
+}
+
+/**
+ * The first route: the splash picture over the whole screen with a spinner on its configured
+ * point, in the same place as the splash index.html painted, until the wait ends and the start
+ * page replaces every route.
+ */
+export function SplashScreen({ splash, startPage, onShown }: SplashScreenProps) {
+  const navigator = useNavigator();
+  const { theme } = useAppConfig();
+  const screen = useScreenSize();
+  // Going on with the painted spinner's turn makes the hand-over invisible.
+  const [phaseMs] = useState(() => bootIndicatorPhaseMs());
+  const background = argbToCss(theme.settings.colorScheme.background);
+
+  useEffect(() => {
+    const { systemBars } = platform();
+    systemBars.hide(background);
+    return () => {
+      systemBars.show();
+    };
+  }, [background]);
+
+  useEffect(() => {
+    const { clock, errorReporting } = platform();
+    const state = new SplashScreenState(clock, () => {
+      void NavigationService.instance.navigateReplacingAll(navigator, startPage);
+    });
+    try {
+      state.start(
+        randomInRange(splash.minDelayMs, splash.maxDelayMs),
+        BuilderAnalyticsClient.instance?.splashDelays,
+      );
+    } catch (error) {
+      // A stream that cannot be listened to again leaves the wait already running.
+      void errorReporting.captureException(error);
+    }
+    return () => {
+      state.dispose();
+    };
+  }, [navigator, startPage, splash]);
+
+  const latestOnShown = useRef(onShown);
+  useEffect(() => {
+    try {
+      latestOnShown.current?.();
+    } catch (error) {
+      // Loading ahead is an optimisation: its failure must not cost the splash.
+      void platform().errorReporting.captureException(error);
+    }
+    const frame = requestAnimationFrame(() => {
+      removeBootSplash();
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  const alignment = splashIndicatorAlignment(
+    splash.imageWidth,
+    splash.imageHeight,
+    splash.indicatorX,
+    splash.indicatorY,
+    screen,
+  );
+  const size = splash.progressSize;
+  // Inline styles: the right-to-left style plugin must not mirror the picture or the point.
+  const screenStyle: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    backgroundColor: background,
+    backgroundImage: `url("${platform().assets.url(splash.backgroundImage.path)}")`,
+    backgroundPosition: 'center',
+    backgroundSize: 'cover',
+    backgroundRepeat: 'no-repeat',
+  };
+  const boxStyle: CSSProperties = {
+    position: 'absolute',
+    width: size,
+    height: size,
+    ...alignedBoxPosition(alignment, size),
+  };
+  const delay = phaseMs === undefined ? undefined : `${-phaseMs}ms`;
+  return (
+    <div data-testid="splash-screen" style={screenStyle}>
+      <div data-testid="splash-indicator" style={boxStyle}>
+        <CircularProgress
+          aria-label="Loading"
+          size={size}
+          thickness={(indicatorStrokeWidth * muiSpinnerBox) / size}
+          color="inherit"
+          style={{ display: 'block', color: argbToCss(splash.progressColor) }}
+          sx={
+            delay === undefined
+              ? undefined
+              : { animationDelay: delay, '& circle': { animationDelay: delay } }
+          }
+        />
+      </div>
+    </div>
+  );
+}

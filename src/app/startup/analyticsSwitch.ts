@@ -1,0 +1,42 @@
+import { platform, type Preferences } from '../../platform';
+import type { NavigablePage, NavigationListener } from '../../shell/navigation';
+
+export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
+
+/**
+ * The navigation listener registered once Firebase has started. It never holds a navigation;
+ * Firebase is only started, so page views need nothing here.
+ */
+export class AnalyticsSwitch implements NavigationListener {
+  private static single: AnalyticsSwitch | undefined;
+
+  /** The single instance; creating it starts loading the stored flag. */
+  static get instance(): AnalyticsSwitch {
+    if (!AnalyticsSwitch.single) {
+      const created = new AnalyticsSwitch();
+      AnalyticsSwitch.single = created;
+      void loadAnalyticsSwitch(created);
+    }
+    return AnalyticsSwitch.single;
+  }
+
+  /** True until the stored preference says otherwise. */
+  enabled = true;
+
+  interceptNavigation(_page: NavigablePage, _completion: () => void): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  onPageView(_page: NavigablePage): void {
+    // Nothing is sent to Firebase.
+  }
+}
+
+/** Reads "FIREBASE_ANALYTICS_ENABLED" into the switch once the store is there; absent gives true. */
+export async function loadAnalyticsSwitch(
+  analyticsSwitch: AnalyticsSwitch,
+  preferences: () => Preferences | Promise<Preferences> = () => platform().preferences,
+): Promise<void> {
+  const store = await preferences();
+  analyticsSwitch.enabled = store.getBool(analyticsEnabledKey) ?? true;
+}

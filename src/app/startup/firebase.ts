@@ -1,0 +1,62 @@
+import {
+  platform,
+  type ErrorReporting,
+  type Firebase,
+  type FirebaseOptions,
+  type Log,
+} from '../../platform';
+import { firebaseOptions } from '../generated';
+import { errorText } from '../../shell/helpers';
+import { NavigationService } from '../../shell/navigation';
+import { AnalyticsSwitch } from './analyticsSwitch';
+
+export const firebaseFailedLogLine = 'Firebase init(analytics) failed';
+
+/** Key of the hint sent when the start throws before answering. */
+export const firebaseThrewHintKey = 'Firebase start threw';
+
+export interface FirebaseStartDeps {
+  readonly firebase: Firebase;
+  readonly navigationService: NavigationService;
+  readonly analyticsSwitch: () => AnalyticsSwitch;
+  readonly log: Log;
+  readonly errorReporting: ErrorReporting;
+}
+
+function platformDeps(): FirebaseStartDeps {
+  const services = platform();
+  return {
+    firebase: services.firebase,
+    navigationService: NavigationService.instance,
+    analyticsSwitch: () => AnalyticsSwitch.instance,
+    log: services.log,
+    errorReporting: services.errorReporting,
+  };
+}
+
+/**
+ * Starts Firebase core and, once it runs, registers the analytics switch as the last
+ * navigation listener. A failure is logged and changes nothing else; start-up never waits.
+ */
+export function startFirebase(
+  options: FirebaseOptions = firebaseOptions,
+  deps: FirebaseStartDeps = platformDeps(),
+): Promise<void> {
+  let starting: Promise<void>;
+  try {
+    starting = deps.firebase.initializeApp(options);
+  } catch (error) {
+    const text = errorText(error);
+    void deps.errorReporting.captureException(error, { [firebaseThrewHintKey]: text });
+    deps.log.debugPrint(text);
+    return Promise.resolve();
+  }
+  return starting
+    .then(() => {
+      deps.navigationService.listeners.push(deps.analyticsSwitch());
+    })
+    .catch((error: unknown) => {
+      deps.log.devLog(firebaseFailedLogLine);
+      deps.log.devLog(errorText(error));
+    });
+}

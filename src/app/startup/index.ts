@@ -1,0 +1,27 @@
+export {
+  configureErrorReporting,
+  errorReportingSampleRate,
+  initErrorReportingAndRun,
+  installDebugPrintBreadcrumbs,
+  releaseName,
+  setErrorReportingScope,
+  startErrorReporting,
+  tagEventWithActivity,
+  type ErrorReportingStartDeps,
+} from './errorReportingSetup';
+export { AnalyticsSwitch, analyticsEnabledKey, loadAnalyticsSwitch } from './analyticsSwitch';
+export {
+  firebaseFailedLogLine,
+  firebaseThrewHintKey,
+  startFirebase,
+  type FirebaseStartDeps,
+} from './firebase';
+export { appLaunchEvent, startAnalytics } from './analytics';
+export {
+  appStartupDeps,
+  continueStartup,
+  reportCubitErrors,
+  runAppAfterAds,
+  startApp,
+  type AppStartupDeps,
+} from './appStartup';

@@ -1,2 +1,0 @@
-export { RouteActionObserver } from './routeActionObserver';
-export { applyRouteOrientation, OrientationObserver } from './orientationObserver';

@@ -1,0 +1,1 @@
+export { AboutConfig, type AboutConfigFields } from './aboutConfig';

@@ -1,0 +1,1 @@
+export { DashboardConfig, type DashboardConfigFields, DashboardTileRef } from './dashboardConfig';

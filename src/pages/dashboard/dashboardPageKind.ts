@@ -1,0 +1,8 @@
+import { definePageKind } from '../../shell/pageKinds';
+import { DashboardConfig } from './config';
+import { DashboardPage } from './DashboardPage';
+
+/** The start page is in the first chunk, so it draws as soon as the splash ends. */
+export const dashboardPageKind = definePageKind('dashboard_activity', DashboardConfig, {
+  view: DashboardPage,
+});

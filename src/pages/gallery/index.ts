@@ -1,0 +1,7 @@
+export {
+  GalleryConfig,
+  type GalleryConfigFields,
+  GalleryImage,
+  GalleryImageList,
+  GridTileStyle,
+} from './config';

@@ -1,0 +1,6 @@
+export {
+  type WebsiteBuilderOptions,
+  WebsiteConfig,
+  type WebsiteConfigChanges,
+  type WebsiteConfigFields,
+} from './config';

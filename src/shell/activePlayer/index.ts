@@ -1,0 +1,2 @@
+export { ActivePlayerCubit, ActivePlayerState, stoppedPlayerId } from './activePlayer';
+export { ActivePlayerProvider, useActivePlayerCubit } from './activePlayerContext';

@@ -1,0 +1,59 @@
+export { type Argb, alphaOf, argbToCss, withOpacity } from './color';
+export { FieldsRecord } from './fieldsRecord';
+export {
+  type Enumeration,
+  type EnumMember,
+  defineEnum,
+  describeEnum,
+  enumValues,
+  SearchType,
+} from './enums';
+export {
+  AssetImage,
+  BorderSide,
+  EdgeInsets,
+  fontAwesomePackage,
+  fontAwesomeSolidFamily,
+  type FontStyle,
+  IconThemeSpec,
+  PageIcon,
+  RoundedRectangleBorder,
+  type TextStyleFields,
+  TextStyleSpec,
+} from './values';
+export {
+  type ActionContext,
+  type PageAction,
+  type PageActionMenuItem,
+  pageActionMenuItemHeight,
+} from './pageAction';
+export { DashboardOptions, NavigationType, PageConfig, type PageConfigFields } from './pageConfig';
+export { findPageEntry, PageEntry } from './pageEntry';
+export {
+  type CellSpec,
+  type DashboardTile,
+  DashboardTileCard,
+  type DashboardTileCardFields,
+  LinkCardTile,
+  type LinkCardTileFields,
+  PageTile,
+  titleAreaColor,
+} from './dashboardTiles';
+export {
+  type AppDrawer,
+  type DrawerDivider,
+  type DrawerItem,
+  type DrawerPageItem,
+  drawerDivider,
+  drawerPageItem,
+} from './appDrawer';
+export {
+  type BuilderAnalyticsConfig,
+  type ConfiguredAdUnit,
+  type ErrorReportingConfig,
+  FeatureSettings,
+  type RatingConfig,
+  type SplashConfig,
+} from './records';
+export type { AppConfig } from './appConfig';
+export { AppConfigProvider, useAppConfig } from './appConfigContext';

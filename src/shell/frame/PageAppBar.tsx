@@ -1,0 +1,142 @@
+import { useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import { useTheme, type Theme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import { useCubit, useNavigator, useRoute } from '../../toolkit';
+import {
+  SearchBarController,
+  SearchBarControllerProvider,
+  SearchFieldOverlay,
+  useSearchBarController,
+} from '../search';
+import type { ActionContext, PageAction } from '../config';
+import { textStyleToCss } from '../theme';
+import { buildActions } from './actions';
+import { useDrawerControl } from './drawer';
+
+export const toolbarHeight = 56;
+export const topInset = 'env(safe-area-inset-top, 0px)';
+
+export interface PageAppBarProps {
+  readonly actions: readonly PageAction[];
+  readonly showLeading: boolean;
+  readonly title: ReactNode;
+  /** Absent: the default elevation, with shadow. */
+  readonly elevation: number | undefined;
+  readonly onQueryChanged: (query: string) => void;
+}
+
+/** Whether routes lie below this view's page, so that back leaves it for another page. */
+function useHasPageBelow(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const subscribe = useCallback(
+    (listener: () => void) => navigator.subscribe(listener),
+    [navigator],
+  );
+  return useSyncExternalStore(subscribe, () => route.isActive && !route.isFirst);
+}
+
+function titleStyle(theme: Theme): CSSProperties {
+  const { appBar, primaryTextTheme } = theme.app;
+  const style = appBar?.titleTextStyle ?? primaryTextTheme.style('titleLarge');
+  return style ? textStyleToCss(style) : { ...theme.typography.h6, color: 'inherit' };
+}
+
+/** The drawer button on drawer pages, else the back button when a page lies below. */
+export function PageLeading({ showLeading }: { readonly showLeading: boolean }) {
+  const navigator = useNavigator();
+  const drawer = useDrawerControl();
+  const canGoBack = useHasPageBelow();
+  const mirrored = useTheme().direction === 'rtl';
+  if (!showLeading) return null;
+  if (drawer) {
+    return (
+      <IconButton
+        aria-label="Open navigation menu"
+        color="inherit"
+        onClick={() => {
+          drawer.open();
+        }}
+      >
+        <MenuIcon />
+      </IconButton>
+    );
+  }
+  if (!canGoBack) return null;
+  return (
+    <IconButton
+      aria-label="Back"
+      color="inherit"
+      onClick={() => {
+        void navigator.maybePop();
+      }}
+    >
+      <ArrowBackIcon sx={{ transform: mirrored ? 'scaleX(-1)' : undefined }} />
+    </IconButton>
+  );
+}
+
+function PageAppBarView({
+  actions,
+  showLeading,
+  title,
+  elevation,
+  onQueryChanged,
+}: PageAppBarProps) {
+  const searchBar = useSearchBarController();
+  // Rebuilt whenever the search bar opens or closes.
+  useCubit(searchBar);
+  const navigator = useNavigator();
+  const context = useMemo<ActionContext>(() => ({ navigator, searchBar }), [navigator, searchBar]);
+  const theme = useTheme();
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        flex: 'none',
+        height: `calc(${String(toolbarHeight)}px + ${topInset})`,
+      }}
+    >
+      <AppBar
+        position="static"
+        elevation={elevation ?? 4}
+        sx={{ height: '100%', pt: topInset, boxSizing: 'border-box' }}
+      >
+        <Box sx={{ height: toolbarHeight, display: 'flex', alignItems: 'center', px: 0.5 }}>
+          <PageLeading showLeading={showLeading} />
+          <Box
+            sx={{
+              ...titleStyle(theme),
+              flex: 1,
+              minWidth: 0,
+              px: 1.5,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {title}
+          </Box>
+          {buildActions(context, actions)}
+        </Box>
+      </AppBar>
+      <Box sx={{ position: 'absolute', top: topInset, right: 0, bottom: 0 }}>
+        <SearchFieldOverlay onQueryChanged={onQueryChanged} height="100%" />
+      </Box>
+    </Box>
+  );
+}
+
+/** A page's app bar with its own search bar controller, created on first use. */
+export function PageAppBar(props: PageAppBarProps) {
+  return (
+    <SearchBarControllerProvider create={() => new SearchBarController()}>
+      <PageAppBarView {...props} />
+    </SearchBarControllerProvider>
+  );
+}

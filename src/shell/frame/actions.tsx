@@ -1,0 +1,175 @@
+import { useState, type ReactNode } from 'react';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import SearchIcon from '@mui/icons-material/Search';
+import { useTheme } from '@mui/material/styles';
+import { useBackGuard, useNavigator, type Navigator } from '../../toolkit';
+import { OpenSearch, useSearchBarController, type SearchBarController } from '../search';
+import {
+  type ActionContext,
+  argbToCss,
+  type PageAction,
+  type PageActionMenuItem,
+  type PageConfig,
+  pageActionMenuItemHeight,
+  SearchType,
+} from '../config';
+
+declare module '../config/pageAction' {
+  /** An app bar's own navigator and search bar, for the actions chosen from its menu. */
+  interface ActionContext {
+    readonly navigator: Navigator;
+    readonly searchBar: SearchBarController;
+  }
+}
+
+export const aboutRoute = '/about';
+
+function SearchActionButton() {
+  const searchBar = useSearchBarController();
+  return (
+    <Tooltip title="Search">
+      <IconButton
+        aria-label="Search"
+        color="inherit"
+        onClick={() => {
+          searchBar.add(new OpenSearch());
+        }}
+      >
+        <SearchIcon />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+function AboutActionButton() {
+  const navigator = useNavigator();
+  return (
+    <IconButton
+      aria-label="About"
+      color="inherit"
+      onClick={() => {
+        void navigator.pushNamed(aboutRoute);
+      }}
+    >
+      <InfoOutlinedIcon />
+    </IconButton>
+  );
+}
+
+/** Opens the search bar of the app bar it sits in. */
+export const SearchAction: PageAction = {
+  Icon: SearchActionButton,
+  menuItem: {
+    label: 'Search',
+    height: pageActionMenuItemHeight,
+    onSelected: (context) => {
+      context.searchBar.add(new OpenSearch());
+    },
+  },
+};
+
+/** Opens the about page directly, not through the navigation service. */
+export const AboutAction: PageAction = {
+  Icon: AboutActionButton,
+  menuItem: {
+    label: 'About',
+    height: pageActionMenuItemHeight,
+    onSelected: (context) => {
+      void context.navigator.pushNamed(aboutRoute);
+    },
+  },
+};
+
+/** A page's app-bar actions: Search when it searches, its own, then About (not on "/about"). */
+export function pageActions(page: PageConfig): readonly PageAction[] {
+  return [
+    ...(page.searchType === SearchType.none ? [] : [SearchAction]),
+    ...page.appBarActions,
+    ...(page.route === aboutRoute ? [] : [AboutAction]),
+  ];
+}
+
+function OverflowMenu({
+  items,
+  context,
+}: {
+  readonly items: readonly PageActionMenuItem[];
+  readonly context: ActionContext;
+}) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const open = anchor !== null;
+  // Back closes an open menu before it leaves the page.
+  useBackGuard(
+    open
+      ? () => {
+          setAnchor(null);
+          return false;
+        }
+      : undefined,
+  );
+  const background = argbToCss(useTheme().app.colorScheme.background);
+  return (
+    <>
+      <IconButton
+        aria-label="Show menu"
+        aria-haspopup="menu"
+        aria-expanded={open}
+        color="inherit"
+        sx={{ p: 1 }}
+        onClick={(event) => {
+          setAnchor(event.currentTarget);
+        }}
+      >
+        <MoreVertIcon />
+      </IconButton>
+      <Menu
+        anchorEl={anchor}
+        open={open}
+        onClose={() => {
+          setAnchor(null);
+        }}
+        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        slotProps={{ paper: { sx: { mt: '50px', bgcolor: background } } }}
+      >
+        {items.map((item, index) => (
+          <MenuItem
+            key={`${String(index)}:${item.label}`}
+            sx={{ minHeight: item.height }}
+            onClick={() => {
+              setAnchor(null);
+              item.onSelected(context);
+            }}
+          >
+            {item.label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
+
+/**
+ * The action views of an app bar: up to three as icon buttons; from four on, the first two as
+ * icon buttons and the rest in an overflow menu, chosen with the app bar's `context`.
+ */
+export function buildActions(context: ActionContext, actions: readonly PageAction[]): ReactNode[] {
+  const iconOf = (action: PageAction, index: number) => {
+    const Icon = action.Icon;
+    return <Icon key={index} />;
+  };
+  if (actions.length <= 3) return actions.map(iconOf);
+  return [
+    ...actions.slice(0, 2).map(iconOf),
+    <OverflowMenu
+      key="overflow"
+      items={actions.slice(2).map((action) => action.menuItem)}
+      context={context}
+    />,
+  ];
+}

@@ -1,0 +1,215 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Modal from '@mui/material/Modal';
+import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import {
+  PopupRoute,
+  useIsRouteVisible,
+  useNavigator,
+  type Navigator,
+  type Route,
+} from '../../toolkit';
+import { argbToCss } from '../config';
+import { LanguagePanel } from './LanguageDropdown';
+import { LanguageIcon } from './LanguageIcon';
+import { type Box as Rect, languagePanelOutline, type Size } from './languagePanelOutline';
+import { type ProviderContainer, ProviderScope, useProviderContainer } from '../../toolkit';
+
+function SpeechBubble({
+  button,
+  onClose,
+}: {
+  readonly button: Rect;
+  readonly onClose: () => void;
+}) {
+  const areaRef = useRef<HTMLDivElement>(null);
+  const [area, setArea] = useState<{
+    readonly size: Size;
+    readonly top: number;
+    readonly left: number;
+  }>();
+  useLayoutEffect(() => {
+    const element = areaRef.current;
+    if (!element) return undefined;
+    const measure = () => {
+      const rect = element.getBoundingClientRect();
+      setArea({ size: { width: rect.width, height: rect.height }, top: rect.top, left: rect.left });
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => {
+      window.removeEventListener('resize', measure);
+    };
+  }, []);
+  const scheme = useTheme().app.colorScheme;
+  // The area starts below the status bar, so the button is placed relative to it.
+  const local: Rect | undefined = area && {
+    left: button.left - area.left,
+    top: button.top - area.top,
+    width: button.width,
+    height: button.height,
+  };
+  const outline = area && local ? languagePanelOutline(local, area.size) : undefined;
+  return (
+    <Box
+      ref={areaRef}
+      tabIndex={-1}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        top: 'env(safe-area-inset-top, 0px)',
+        outline: 'none',
+      }}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onClose();
+      }}
+    >
+      {outline && local && (
+        <Box
+          role="dialog"
+          aria-label="Language"
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            clipPath: `path('${outline.path}')`,
+            bgcolor: argbToCss(scheme.background),
+          }}
+        >
+          <IconButton
+            aria-label="Close"
+            onClick={onClose}
+            sx={{
+              position: 'absolute',
+              left: local.left,
+              top: local.top,
+              width: local.width,
+              height: local.height,
+            }}
+          >
+            <LanguageIcon inAppBar={false} />
+          </IconButton>
+          <Box
+            sx={{
+              position: 'absolute',
+              left: outline.body.left,
+              top: outline.body.top,
+              width: outline.body.right - outline.body.left,
+            }}
+          >
+            <LanguagePanel />
+          </Box>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function LanguagePanelModal({
+  route,
+  children,
+}: {
+  readonly route: Route;
+  readonly children: ReactNode;
+}) {
+  const visible = useIsRouteVisible();
+  return (
+    <Modal
+      open={visible}
+      keepMounted
+      onClose={() => {
+        route.close();
+      }}
+    >
+      <div>{children}</div>
+    </Modal>
+  );
+}
+
+/** Opens the panel over the page; its views read the same providers as the button. */
+export function showLanguagePanel(
+  navigator: Navigator,
+  button: Rect,
+  container: ProviderContainer,
+  theme: Theme,
+): Promise<unknown> {
+  return navigator.push(
+    new PopupRoute((route) => (
+      <ProviderScope parent={container}>
+        <ThemeProvider theme={theme}>
+          <LanguagePanelModal route={route}>
+            <SpeechBubble
+              button={button}
+              onClose={() => {
+                route.close();
+              }}
+            />
+          </LanguagePanelModal>
+        </ThemeProvider>
+      </ProviderScope>
+    )),
+  );
+}
+
+/** The language symbol in the app bar; a press opens the language panel. */
+export function LanguageButton() {
+  const navigator = useNavigator();
+  const container = useProviderContainer();
+  const theme = useTheme();
+  const ref = useRef<HTMLButtonElement>(null);
+  return (
+    <IconButton
+      ref={ref}
+      aria-label="Language"
+      onClick={() => {
+        const element = ref.current;
+        if (!element) return;
+        const { left, top, width, height } = element.getBoundingClientRect();
+        void showLanguagePanel(navigator, { left, top, width, height }, container, theme);
+      }}
+    >
+      <LanguageIcon inAppBar />
+    </IconButton>
+  );
+}
+
+/** A 60 × 40 row: a value, " / ", and a second view. */
+export function LanguagePairBox({
+  first,
+  second,
+}: {
+  readonly first: ReactNode;
+  readonly second: ReactNode;
+}) {
+  return (
+    <Box
+      sx={{
+        width: 60,
+        height: 40,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
+      {first}
+      <span> / </span>
+      {second}
+    </Box>
+  );
+}
+
+/** Two views stacked, 32 px in from each side. */
+export function LanguageStackPanel({
+  top,
+  bottom,
+}: {
+  readonly top: ReactNode;
+  readonly bottom: ReactNode;
+}) {
+  return (
+    <Box sx={{ px: 4, display: 'flex', flexDirection: 'column' }}>
+      {top}
+      {bottom}
+    </Box>
+  );
+}

@@ -1,0 +1,3 @@
+export { RouteActionObserver } from './routeActionObserver';
+export { applyRouteOrientation, OrientationObserver } from './orientationObserver';
+export { NavigationBreadcrumbObserver } from './navigationBreadcrumbs';

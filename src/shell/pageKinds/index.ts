@@ -1,0 +1,8 @@
+export {
+  buildPage,
+  definePageKind,
+  lazyPageView,
+  type PageKind,
+  PageKindRegistry,
+  type PageView,
+} from './pageKind';

@@ -1,0 +1,132 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { useCubit, useNavigator } from '../../toolkit';
+import { NavigationService } from '../navigation';
+import { SearchFailure, type SearchResult, type SearchState } from './searchCubit';
+import { useSearchCubit } from './searchProviders';
+
+const maxTitleLength = 70;
+
+/** Titles over 70 UTF-16 code units show their first 69 and "...". */
+export function searchResultTitle(title: string): string {
+  return title.length > maxTitleLength ? `${title.slice(0, maxTitleLength - 1)}...` : title;
+}
+
+/** One found page; a tap opens it. */
+export function SearchResultTile({ result }: { readonly result: SearchResult }) {
+  const navigator = useNavigator();
+  return (
+    <ListItemButton
+      onClick={() => {
+        void NavigationService.instance.navigateTo(result.page, navigator);
+      }}
+    >
+      <ListItemText primary={searchResultTitle(result.page.title)} />
+    </ListItemButton>
+  );
+}
+
+function Centred({ children }: { readonly children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function Message({ text }: { readonly text: string }) {
+  return (
+    <Centred>
+      <Typography variant="subtitle2">{text}</Typography>
+    </Centred>
+  );
+}
+
+/** The four cases both variants share; `list` draws the results. */
+function resultsContent(state: SearchState, list: () => ReactNode): ReactNode {
+  if (state instanceof SearchFailure) return <Message text="Error retrieving search data" />;
+  if (state.isLoading && state.results.length === 0) {
+    return (
+      <Centred>
+        <CircularProgress aria-label="Searching" />
+      </Centred>
+    );
+  }
+  if (state.results.length > 0) return list();
+  return <Message text="No matches found" />;
+}
+
+const scrollArea = { height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' } as const;
+
+function resultKey(result: SearchResult, index: number): string {
+  return `${String(index)}:${result.page.route}`;
+}
+
+/** The results area of a page frame; a tap anywhere on it closes the keyboard. */
+export function SearchResultsView() {
+  const state = useCubit(useSearchCubit());
+  return (
+    <Box
+      data-testid="search-results"
+      sx={{ height: '100%', bgcolor: 'transparent' }}
+      onClick={() => {
+        const active = document.activeElement;
+        if (active instanceof HTMLElement) active.blur();
+      }}
+    >
+      {resultsContent(state, () => (
+        <List disablePadding sx={scrollArea}>
+          {state.isLoading ? <LinearProgress aria-label="Searching" /> : <Box sx={{ height: 4 }} />}
+          {state.results.map((result, index) => (
+            <SearchResultTile key={resultKey(result, index)} result={result} />
+          ))}
+        </List>
+      ))}
+    </Box>
+  );
+}
+
+const dashboardRowHeight = 80;
+
+/** The dashboard's results area: under its header, in rows of 80 px. */
+export function DashboardSearchResultsView({
+  headerExtent,
+}: {
+  /** Space kept free at the top for the header that lies over the results (CSS length). */
+  readonly headerExtent: number | string;
+}) {
+  const state = useCubit(useSearchCubit());
+  return (
+    <Box data-testid="search-results" sx={{ height: '100%', bgcolor: 'transparent' }}>
+      {resultsContent(state, () => (
+        <List disablePadding sx={scrollArea}>
+          <Box sx={{ height: headerExtent }} />
+          {state.isLoading && (
+            <Box sx={{ height: dashboardRowHeight }}>
+              <LinearProgress aria-label="Searching" sx={{ height: 1 }} />
+            </Box>
+          )}
+          {state.results.map((result, index) => (
+            <Box key={resultKey(result, index)} sx={{ height: dashboardRowHeight }}>
+              <SearchResultTile result={result} />
+            </Box>
+          ))}
+        </List>
+      ))}
+    </Box>
+  );
+}

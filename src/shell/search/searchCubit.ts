@@ -1,0 +1,102 @@
+import { Cubit, hashOf, type ValueEquality } from '../../toolkit';
+import { platform } from '../../platform';
+import type { PageConfig } from '../config';
+
+/** One page found by a search. */
+export class SearchResult implements ValueEquality {
+  constructor(readonly page: PageConfig) {}
+
+  equalityFields(): readonly unknown[] {
+    return [this.page];
+  }
+
+  hashCode(): number {
+    return hashOf(this);
+  }
+}
+
+/** Where a search looks. */
+export interface SearchRepository {
+  search(query: string): Promise<readonly SearchResult[]>;
+}
+
+export abstract class SearchState implements ValueEquality {
+  constructor(
+    readonly results: readonly SearchResult[],
+    readonly isLoading: boolean,
+  ) {}
+
+  equalityFields(): readonly unknown[] {
+    return [this.results, this.isLoading];
+  }
+}
+
+/** No query: the page shows its own content. */
+export class SearchIdle extends SearchState {
+  constructor() {
+    super([], false);
+  }
+}
+
+/** A query is active: loading with the last results, or done with its own. */
+export class SearchResults extends SearchState {}
+
+export class SearchFailure extends SearchState {
+  constructor() {
+    super([], false);
+  }
+}
+
+export interface SearchCubitOptions {
+  /** Where failed searches are noted; the debug print by default. */
+  readonly debugPrint?: (message: string) => void;
+}
+
+/** The query and its results for one page. */
+export class SearchCubit extends Cubit<SearchState> {
+  private last: readonly SearchResult[] = [];
+  private readonly debugPrint: (message: string) => void;
+
+  constructor(options: SearchCubitOptions = {}) {
+    super(new SearchIdle());
+    this.debugPrint =
+      options.debugPrint ??
+      ((message) => {
+        platform().log.debugPrint(message);
+      });
+  }
+
+  /** The results of the last search that succeeded. */
+  get lastResults(): readonly SearchResult[] {
+    return this.last;
+  }
+
+  async search(query: string, repository: SearchRepository): Promise<void> {
+    if (query === '') {
+      this.emitWhileOpen(new SearchIdle());
+      return;
+    }
+    // A blank typed after a word starts no new search; a lone blank is a query like any other.
+    if (query.length >= 2 && query.endsWith(' ')) return;
+    this.emitWhileOpen(new SearchResults(this.last, true));
+    let results: readonly SearchResult[];
+    try {
+      results = await repository.search(query);
+    } catch (error) {
+      this.debugPrint(`Search failed: ${error instanceof Error ? error.message : String(error)}`);
+      this.emitWhileOpen(new SearchFailure());
+      return;
+    }
+    this.emitWhileOpen(new SearchResults(results, false));
+    this.last = results;
+  }
+
+  protected override describe(): string {
+    return 'SearchCubit';
+  }
+
+  private emitWhileOpen(state: SearchState): void {
+    // The page may have gone while a search was under way.
+    if (!this.isClosed) this.emit(state);
+  }
+}

@@ -1,0 +1,67 @@
+import { useCallback } from 'react';
+import { createCubitContext } from '../../toolkit';
+import { platform } from '../../platform';
+import { type PageConfig, SearchType, useAppConfig } from '../config';
+import { Provider, useProviderContainer } from '../../toolkit';
+import { PageSearchRepository } from './pageSearchRepository';
+import type { SearchBarController } from './searchBar';
+import type { SearchCubit, SearchRepository } from './searchCubit';
+
+const searchBarContext = createCubitContext<SearchBarController>('SearchBarController');
+const searchCubitContext = createCubitContext<SearchCubit>('SearchCubit');
+
+/** Provides a search bar controller, created on first read and closed with the provider. */
+export const SearchBarControllerProvider = searchBarContext.Provider;
+export const useSearchBarController = searchBarContext.useCubitFromContext;
+
+/** Provides a search state holder, created on first read and closed with the provider. */
+export const SearchCubitProvider = searchCubitContext.Provider;
+export const useSearchCubit = searchCubitContext.useCubitFromContext;
+
+export const ecommerceSearchUnavailable = 'This is ecommerceSearchRepositoryProvider stub';
+
+/** The e-commerce search; this app has none, so reading it fails. */
+export const ecommerceSearchRepositoryProvider = new Provider<SearchRepository>(
+  'ecommerceSearchRepositoryProvider',
+  () => {
+    throw new Error(ecommerceSearchUnavailable);
+  },
+);
+
+/**
+ * The query callback of a page frame, by the page's search type: nothing for `none`, a search
+ * over the app's pages for `activityTags`. Needs the page's search cubit above it.
+ */
+export function useSearchQueryHandler(
+  page: Pick<PageConfig, 'searchType'>,
+): (query: string) => void {
+  const cubit = useSearchCubit();
+  const config = useAppConfig();
+  const container = useProviderContainer();
+  const { searchType } = page;
+  return useCallback(
+    (query: string) => {
+      switch (searchType) {
+        case SearchType.none:
+          return;
+        case SearchType.activityTags:
+          void cubit.search(query, new PageSearchRepository(config.pages));
+          return;
+        case SearchType.ecommerce: {
+          let repository: SearchRepository;
+          try {
+            repository = container.read(ecommerceSearchRepositoryProvider);
+          } catch (error) {
+            // The query is dropped and the search state stays as it is.
+            platform().log.debugPrint(
+              `Search not started: ${error instanceof Error ? error.message : String(error)}`,
+            );
+            return;
+          }
+          void cubit.search(query, repository);
+        }
+      }
+    },
+    [searchType, cubit, config, container],
+  );
+}

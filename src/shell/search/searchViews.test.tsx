@@ -1,0 +1,166 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect } from 'react';
+import { SearchType } from '../config';
+import { buildAppTheme } from '../theme';
+import { renderRoutes, testPage } from '../../test/pageFixtures';
+import { OpenSearch, SearchBarController } from './searchBar';
+import { SearchCubit, SearchIdle, SearchResult, SearchResults } from './searchCubit';
+import { SearchFieldOverlay } from './SearchFieldOverlay';
+import {
+  SearchBarControllerProvider,
+  SearchCubitProvider,
+  useSearchQueryHandler,
+} from './searchProviders';
+import {
+  DashboardSearchResultsView,
+  searchResultTitle,
+  SearchResultTile,
+} from './SearchResultsView';
+
+const theme = buildAppTheme();
+const seventy = 'a'.repeat(70);
+
+describe('result titles', () => {
+  it.each([
+    [seventy, seventy],
+    [`${seventy}b`, `${'a'.repeat(69)}...`],
+    ['short', 'short'],
+  ])('%s is shown as %s', (title, shown) => {
+    expect(searchResultTitle(title)).toBe(shown);
+  });
+
+  it('counts UTF-16 code units', () => {
+    const title = `${'a'.repeat(68)}😀`;
+    expect(title).toHaveLength(70);
+    expect(searchResultTitle(title)).toBe(title);
+    expect(searchResultTitle(`${title}b`)).toBe(`${'a'.repeat(68)}\ud83d...`);
+  });
+
+  it('shows the shortened title in the row', () => {
+    const page = testPage({ route: '/long', title: `${seventy}b` });
+    renderRoutes({ '/': () => <SearchResultTile result={new SearchResult(page)} /> }, '/');
+    expect(screen.getByRole('button')).toHaveTextContent(`${'a'.repeat(69)}...`);
+  });
+});
+
+describe('the page query handler', () => {
+  function Harness({
+    searchType,
+    query,
+  }: {
+    readonly searchType: SearchType;
+    readonly query: string;
+  }) {
+    const onQueryChanged = useSearchQueryHandler({ searchType });
+    useEffect(() => {
+      onQueryChanged(query);
+    }, [onQueryChanged, query]);
+    return null;
+  }
+
+  function run(searchType: SearchType) {
+    const cubit = new SearchCubit({ debugPrint: () => undefined });
+    const mounted = renderRoutes(
+      {
+        '/': () => (
+          <SearchCubitProvider create={() => cubit}>
+            <Harness searchType={searchType} query="audio" />
+          </SearchCubitProvider>
+        ),
+      },
+      '/',
+    );
+    return { cubit, ...mounted };
+  }
+
+  it('searches the pages for activityTags', async () => {
+    const { cubit } = run(SearchType.activityTags);
+    await waitFor(() => {
+      expect(cubit.state).toBeInstanceOf(SearchResults);
+      expect(cubit.state.isLoading).toBe(false);
+    });
+    expect(cubit.state.results).toHaveLength(1);
+  });
+
+  it.each([SearchType.none, SearchType.ecommerce])('changes nothing for %s', async (searchType) => {
+    const { cubit, services } = run(searchType);
+    await act(() => Promise.resolve());
+    expect(cubit.state).toEqual(new SearchIdle());
+    expect(services.log.debugPrinted).toEqual(
+      searchType === SearchType.ecommerce
+        ? ['Search not started: This is ecommerceSearchRepositoryProvider stub']
+        : [],
+    );
+  });
+});
+
+describe('SearchField', () => {
+  it('clears, reports the empty query and closes on the back arrow', () => {
+    const queries: string[] = [];
+    const controller = new SearchBarController();
+    renderRoutes(
+      {
+        '/': () => (
+          <ThemeProvider theme={theme.mui}>
+            <SearchBarControllerProvider create={() => controller}>
+              <SearchFieldOverlay onQueryChanged={(query) => queries.push(query)} height={56} />
+            </SearchBarControllerProvider>
+          </ThemeProvider>
+        ),
+      },
+      '/',
+    );
+    const reveal = screen.getByTestId('search-reveal');
+    expect(reveal).toHaveAttribute('inert');
+    act(() => {
+      controller.add(new OpenSearch());
+    });
+    expect(reveal).not.toHaveAttribute('inert');
+    const field = screen.getByRole('textbox', { name: 'Search' });
+    expect(field).toHaveFocus();
+    fireEvent.change(field, { target: { value: 'gal' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
+    expect(field).toHaveValue('');
+    expect(field).not.toHaveFocus();
+    expect(reveal).toHaveAttribute('data-visible', 'false');
+    expect(queries).toEqual(['gal', '', '']);
+  });
+});
+
+describe('DashboardSearchResultsView', () => {
+  function renderDashboardResults(cubit: SearchCubit) {
+    renderRoutes(
+      {
+        '/': () => (
+          <SearchCubitProvider create={() => cubit}>
+            <DashboardSearchResultsView headerExtent={56} />
+          </SearchCubitProvider>
+        ),
+      },
+      '/',
+    );
+  }
+
+  it.each([
+    [new SearchResults([], true), 'Searching'],
+    [new SearchResults([], false), 'No matches found'],
+  ])('shows the state %#', (state, text) => {
+    const cubit = new SearchCubit();
+    cubit.emit(state);
+    renderDashboardResults(cubit);
+    expect(
+      screen.queryByRole('progressbar', { name: text }) ?? screen.getByText(text),
+    ).toBeInTheDocument();
+  });
+
+  it('lists results under the header with a thin progress bar while loading', () => {
+    const cubit = new SearchCubit();
+    cubit.emit(
+      new SearchResults([new SearchResult(testPage({ route: '/a', title: 'A page' }))], true),
+    );
+    renderDashboardResults(cubit);
+    expect(screen.getByRole('progressbar', { name: 'Searching' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'A page' })).toBeInTheDocument();
+  });
+});
