@@ -1,19 +1,22 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import { useCubit, useCubitListener } from '../../toolkit';
+import { useCubitListener } from '../../toolkit';
 import { NavigationType, useAppConfig } from '../../shell/config';
 import type { DashboardConfig } from './config';
-import { appBarElevation, appBarTitleStyle, CrossFade, pageActions } from '../../shell/frame';
-import { LanguageButton, useLanguageButtonSelected } from '../../shell/language';
+import {
+  appBarElevation,
+  appBarTitleStyle,
+  CrossFade,
+  pageActions,
+  PageTitle,
+} from '../../shell/frame';
 import type { AppTheme } from '../../shell/theme';
 import {
   DashboardSearchResultsView,
   SearchBarOpened,
-  SearchFailure,
-  SearchResults,
   useSearchBarController,
-  useSearchCubit,
   useSearchQueryHandler,
+  useSearchResultsShown,
 } from '../../shell/search';
 import { DashboardGrid } from './grid';
 import { dashboardToolbarHeight, DashboardFlexibleSpace, DashboardSliverAppBar } from './header';
@@ -79,26 +82,14 @@ export function DashboardBody({
   const expandedHeight = barHeightAt(barTween, barForward ? 1 : 0);
   const headerExtent = headerExtentCss(expandedHeight);
 
-  const searchState = useCubit(useSearchCubit());
-  const showResults = searchState instanceof SearchResults || searchState instanceof SearchFailure;
+  const showResults = useSearchResultsShown();
   const onQueryChanged = useSearchQueryHandler(config);
 
   const [gridOffset, setGridOffset] = useState(0);
   const [resultsScrolled, resultsArea] = useScrolledWithin(showResults);
 
   const actions = useMemo(() => pageActions(config), [config]);
-  const languageButton = useLanguageButtonSelected();
-  const title = useMemo(
-    () =>
-      languageButton ? (
-        <LanguageButton />
-      ) : (
-        <Box component="h1" sx={{ m: 0, font: 'inherit', color: 'inherit' }}>
-          {config.title}
-        </Box>
-      ),
-    [languageButton, config.title],
-  );
+  const title = useMemo(() => <PageTitle title={config.title} />, [config.title]);
   const flexibleSpace = useMemo(() => <DashboardFlexibleSpace />, []);
   const titleStyle = useMemo(() => appBarTitleStyle(theme), [theme]);
   // Built once per tile list and height, not on every scroll of the grid.

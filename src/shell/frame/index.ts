@@ -24,4 +24,5 @@ export {
   toolbarHeight,
   topInset,
 } from './PageAppBar';
-export { PageScaffold, type PageScaffoldProps } from './PageScaffold';
+export { PageFrame, type PageFrameProps, usePageTheme } from './PageFrame';
+export { PageScaffold, type PageScaffoldProps, PageTitle } from './PageScaffold';

@@ -34,6 +34,7 @@ export {
   useSearchBarController,
   useSearchCubit,
   useSearchQueryHandler,
+  useSearchResultsShown,
 } from './searchProviders';
 export {
   SearchField,

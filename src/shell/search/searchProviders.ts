@@ -1,11 +1,15 @@
 import { useCallback } from 'react';
-import { createCubitContext } from '../../toolkit';
+import { createCubitContext, Provider, useCubit, useProviderContainer } from '../../toolkit';
 import { platform } from '../../platform';
 import { type PageConfig, SearchType, useAppConfig } from '../config';
-import { Provider, useProviderContainer } from '../../toolkit';
 import { PageSearchRepository } from './pageSearchRepository';
 import type { SearchBarController } from './searchBar';
-import type { SearchCubit, SearchRepository } from './searchCubit';
+import {
+  type SearchCubit,
+  SearchFailure,
+  type SearchRepository,
+  SearchResults,
+} from './searchCubit';
 
 const searchBarContext = createCubitContext<SearchBarController>('SearchBarController');
 const searchCubitContext = createCubitContext<SearchCubit>('SearchCubit');
@@ -17,6 +21,12 @@ export const useSearchBarController = searchBarContext.useCubitFromContext;
 /** Provides a search state holder, created on first read and closed with the provider. */
 export const SearchCubitProvider = searchCubitContext.Provider;
 export const useSearchCubit = searchCubitContext.useCubitFromContext;
+
+/** Whether the page shows its search results (or the search's failure) in place of its body. */
+export function useSearchResultsShown(): boolean {
+  const state = useCubit(useSearchCubit());
+  return state instanceof SearchResults || state instanceof SearchFailure;
+}
 
 export const ecommerceSearchUnavailable = 'This is ecommerceSearchRepositoryProvider stub';
 
