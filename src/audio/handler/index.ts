@@ -1,5 +1,4 @@
-export { AudioPlayerHandler } from './audioPlayerHandler';
-export { BasePlayerHandler } from './basePlayerHandler';
+export { AudioPlayerHandler, BasePlayerHandler } from './backgroundHandler';
 export { isTrackFailure, PlatformException } from './playbackFailures';
 export { TrackDurationUpdater } from './trackDurationUpdater';
 export { audioAnswerTimeoutMs, runDetached } from './timeout';

@@ -1,8 +1,7 @@
 import type { ValueEquality } from '../../toolkit';
 import { FieldsRecord } from '../../core/config';
-import { LoopMode } from '../../platform/audioEngine/types';
-import type { AudioProcessingState, MediaItem } from '../../platform/mediaSession/types';
-import { ActivePlayerStatus, TracksStatus } from './enums';
+import { LoopMode, type AudioProcessingState, type MediaItem } from '../../platform';
+import { ActivePlayerStatus, TracksStatus } from './playerStatus';
 import { emptyPlayerError, type PlayerError } from './playerError';
 
 /** The fields of an audio page's state; positions and durations in whole ms. */

@@ -1,5 +1,5 @@
 import { equals } from '../../toolkit';
-import { MediaItem } from '../../platform/mediaSession/types';
+import { MediaItem } from '../../platform';
 import { describeEnum, enumValues } from '../../core/config';
 import {
   ActivePlayerCubit,

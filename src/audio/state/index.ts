@@ -1,12 +1,12 @@
+export { ActivePlayerStatus, AudioPlayerType, TracksStatus } from './playerStatus';
+export { AudioType, RingtoneKind } from './setAsKinds';
 export {
-  ActivePlayerStatus,
-  AudioPlayerType,
+  AudioPlaylist,
+  AudioPlaylistBase,
   AudioSourceType,
-  AudioType,
-  RingtoneKind,
-  TracksStatus,
-} from './enums';
-export { AudioPlaylist, AudioPlaylistBase, AudioTrack, AudioTrackInfo } from './playlist';
+  AudioTrack,
+  AudioTrackInfo,
+} from './audioPlaylist';
 export { AudioPlayerConfig, type AudioPlayerConfigFields } from './audioPlayerConfig';
 export { emptyPlayerError, PlayerError } from './playerError';
 export type { MediaStateSnapshot } from './mediaState';
@@ -15,7 +15,7 @@ export {
   type AudioPlayerStateChanges,
   type AudioPlayerStateFields,
 } from './audioPlayerState';
-export { type AudioHandlerContract, AudioHandlerHolder } from './audioHandlerHolder';
+export { type AudioHandlerContract, AudioHandlerHolder } from './handlerHolder';
 export { ActivePlayerCubit, ActivePlayerState, stoppedPlayerId } from './activePlayer';
 export { AudioPageCubit, AudioPageState } from './audioPage';
 export { ActivePlayerProvider, useActivePlayerCubit } from './activePlayerContext';

@@ -1,4 +1,4 @@
-import type { MediaItem, PlaybackState } from '../../platform/mediaSession/types';
+import type { MediaItem, PlaybackState } from '../../platform';
 
 /** The latest values of the handler's three streams, taken together. */
 export interface MediaStateSnapshot {

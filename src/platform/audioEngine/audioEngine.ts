@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import type { ConcatenatingPlaylist, UriAudioSource } from './playlist';
-import type { LoopMode } from './types';
+import type { ConcatenatingPlaylist, UriAudioSource } from './concatenatingPlaylist';
+import type { LoopMode } from './loopMode';
 
 /** Positions and durations are milliseconds throughout. */
 

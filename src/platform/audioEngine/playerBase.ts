@@ -13,7 +13,7 @@ import type {
   SeekOptions,
   SequenceState,
 } from './audioEngine';
-import type { ConcatenatingPlaylist, PlaylistChange } from './playlist';
+import type { ConcatenatingPlaylist, PlaylistChange } from './concatenatingPlaylist';
 import {
   effectiveOrder,
   indexAfterInsert,
@@ -24,7 +24,7 @@ import {
   shuffledOrder,
   type Random,
 } from './sequence';
-import type { LoopMode } from './types';
+import type { LoopMode } from './loopMode';
 
 export interface PlayerBaseOptions {
   readonly clock: Clock;

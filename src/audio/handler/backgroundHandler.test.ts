@@ -13,7 +13,7 @@ import {
 } from '../../platform';
 import type { SetAudioSourceOptions } from '../../platform/audioEngine';
 import { ActivePlayerCubit, PlayerError } from '../state';
-import { AudioPlayerHandler } from './audioPlayerHandler';
+import { AudioPlayerHandler } from './backgroundHandler';
 import { PlatformException } from './playbackFailures';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

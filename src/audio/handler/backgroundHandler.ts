@@ -1,5 +1,6 @@
-import type { Subscription } from 'rxjs';
+import { ReplaySubject, type Subscription } from 'rxjs';
 import {
+  BaseAudioHandler,
   ConcatenatingPlaylist,
   platform,
   UriAudioSource,
@@ -14,7 +15,6 @@ import {
   withTimeout,
 } from '../../platform';
 import { PlayerError, stoppedPlayerId, type ActivePlayerCubit } from '../state';
-import { BasePlayerHandler } from './basePlayerHandler';
 import { isTrackFailure } from './playbackFailures';
 import { loopModeOf, playbackStateOf, queuePositionOf } from './playbackMapping';
 import { audioAnswerTimeoutMs, runDetached } from './timeout';
@@ -23,6 +23,12 @@ import { TrackDurationUpdater } from './trackDurationUpdater';
 /** Start indices tried, in turn, when the playlist cannot be opened where asked. */
 const lastRetryIndex = 5;
 const seekStepMs = 10_000;
+
+/** The app's handler base: the media session's handler plus an error stream for the page. */
+export abstract class BasePlayerHandler extends BaseAudioHandler {
+  /** Replays the latest error to a new listener; nothing before the first. */
+  readonly errors = new ReplaySubject<PlayerError>(1);
+}
 
 /** Plays an audio page's tracks behind the media session, and tells the page what happens. */
 export class AudioPlayerHandler extends BasePlayerHandler {
