@@ -1,15 +1,15 @@
-export * from './state';
 export {
-  AudioPlayerHandler,
-  BasePlayerHandler,
-  PlatformException,
-  TrackDurationUpdater,
-} from './handler';
-export {
-  AudioPlayerCubit,
-  AudioTrackFailure,
-  AudioTrackRepository,
-  BaseAudioPlayerCubit,
-  CoverArtReader,
-  playerHandlerOf,
-} from './cubit';
+  ActivePlayerCubit,
+  ActivePlayerProvider,
+  ActivePlayerState,
+  AudioHandlerHolder,
+  AudioPlayerConfig,
+  AudioPlaylist,
+  AudioSourceType,
+  AudioTrack,
+  AudioTrackInfo,
+  stoppedPlayerId,
+  useActivePlayerCubit,
+} from './state';
+export { AudioPlayerHandler } from './handler';
+export { AudioPlayerCubit, playerHandlerOf } from './cubit';

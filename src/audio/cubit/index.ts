@@ -1,4 +1,5 @@
 export { AudioPlayerCubit } from './audioPlayerCubit';
+export { AudioPlayerCubitProvider, useAudioPlayerCubit } from './audioPlayerCubitContext';
 export { BaseAudioPlayerCubit, playerHandlerOf, trackLoadingErrorOf } from './baseAudioPlayerCubit';
 export {
   AudioTrackFailure,

@@ -3,10 +3,11 @@ import { useTheme } from '@mui/material/styles';
 import { argbToCss, PageScaffold } from '../../core';
 import { platform } from '../../platform';
 import { useCubit, useCubitListener, useSnackBars } from '../../toolkit';
-import { AudioPlayerCubit } from '../cubit';
+import { AudioPlayerCubit, AudioPlayerCubitProvider, useAudioPlayerCubit } from '../cubit';
 import {
   ActivePlayerStatus,
   AudioPageCubit,
+  AudioPageCubitProvider,
   useActivePlayerCubit,
   type AudioPlayerConfig,
   type AudioPlaylist,
@@ -16,7 +17,6 @@ import { AudioPlayerPageState } from './audioPlayerPageState';
 import { AudioPlayerView } from './AudioPlayerView';
 import { PanelAnimation } from './panelAnimation';
 import { hasLoadedTracks, pageBodyBuildWhen, pageListenWhen } from './rules';
-import { AudioPageCubitProvider, AudioPlayerCubitProvider, useAudioPlayerCubit } from './scope';
 
 export const playerErrorDurationMs = 4000;
 

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { ErrorRetryView } from '../../core';
+import { useAudioPlayerCubit } from '../cubit';
 import { TracksStatus, type AudioPlayerConfig, type AudioPlayerState } from '../state';
 import { CoverArtView } from './CoverArtView';
 import { NowPlayingText } from './NowPlayingText';
 import type { PanelAnimation } from './panelAnimation';
 import { PlaybackSpeedMenu } from './PlaybackSpeedMenu';
-import { useAudioPlayerCubit } from './scope';
 import { SeekBarPanel } from './SeekBar';
 import { SleepTimer } from './SleepTimer';
 import { TrackList } from './TrackList';

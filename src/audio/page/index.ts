@@ -17,4 +17,3 @@ export {
   RepeatButton,
   TransportControls,
 } from './TransportControls';
-export { AudioPlayerCubitProvider, useAudioPlayerCubit } from './scope';

@@ -7,7 +7,7 @@ import { AppConfigProvider, audioPageRoute, buildAppConfig, findPageEntry } from
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { MediaItem } from '../../platform';
 import { Navigator, NavigatorView, SnackBarHost } from '../../toolkit';
-import { AudioPlayerCubit } from '../cubit';
+import { AudioPlayerCubit, AudioPlayerCubitProvider } from '../cubit';
 import {
   ActivePlayerCubit,
   ActivePlayerProvider,
@@ -16,7 +16,6 @@ import {
   TracksStatus,
   type AudioPlayerStateChanges,
 } from '../state';
-import { AudioPlayerCubitProvider } from './scope';
 
 /** A page state holder whose state the test sets directly. */
 export class TestPlayerCubit extends AudioPlayerCubit {

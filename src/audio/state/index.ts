@@ -17,5 +17,5 @@ export {
 } from './audioPlayerState';
 export { type AudioHandlerContract, AudioHandlerHolder } from './handlerHolder';
 export { ActivePlayerCubit, ActivePlayerState, stoppedPlayerId } from './activePlayer';
-export { AudioPageCubit, AudioPageState } from './audioPage';
+export { AudioPageCubit, AudioPageCubitProvider, AudioPageState } from './audioPage';
 export { ActivePlayerProvider, useActivePlayerCubit } from './activePlayerContext';
