@@ -75,7 +75,7 @@ async function startPlaying(
   count = 3,
 ) {
   await cubit.loadTracks(playlistOf(count));
-  await cubit.playOrStart(cubit.playerId, cubit.state.tracks);
+  await cubit.playOrStart();
   const handler = heldHandler(holder);
   await handler.started;
   await settle();
@@ -192,13 +192,12 @@ describe('playOrStart', () => {
       cubit.state.copyWith({ isActive, processingState, selectedIndex: 2, currentIndex: 1 }),
     );
     const calls: unknown[][] = [];
-    vi.spyOn(cubit, 'startPlayback').mockImplementation((_id, index, tracks) => {
-      expect(tracks).toBe(cubit.state.tracks);
+    vi.spyOn(cubit, 'startPlayback').mockImplementation((index) => {
       calls.push(['start', index]);
       return Promise.resolve();
     });
     vi.spyOn(cubit, 'play').mockImplementation(() => calls.push(['play']));
-    await cubit.playOrStart(pageId, cubit.state.tracks);
+    await cubit.playOrStart();
     expect(calls).toEqual([expected]);
   });
 });
@@ -216,6 +215,7 @@ describe('starting playback', () => {
       rewindIntervalMs: 10_000,
     });
     expect(services.mediaSession.handler).toBe(handler);
+    expect(handler.initialTracks).toBe(cubit.state.tracks);
     expect(activePlayer.state.activePlayerId).toBe(pageId);
     expect(player.playing).toBe(true);
     expect(cubit.state).toMatchObject({
@@ -255,7 +255,7 @@ describe('starting playback', () => {
     const first = await start(cubit);
     await first.handler.stop();
     expect(cubit.state.isActive).toBe(false);
-    await cubit.playOrStart(pageId, cubit.state.tracks);
+    await cubit.playOrStart();
     expect(first.player.isDisposed).toBe(true);
     expect(heldHandler(holder)).not.toBe(first.handler);
     expect(cubit.state.isActive).toBe(true);
@@ -277,7 +277,7 @@ describe('starting playback', () => {
     const { services, activePlayer, page } = setup({ mediaSession });
     const cubit = page();
     await cubit.loadTracks(playlistOf(1));
-    const starting = cubit.playOrStart(pageId, cubit.state.tracks);
+    const starting = cubit.playOrStart();
     await settle();
     services.clock.advance(waitMs);
     await starting;
@@ -305,7 +305,7 @@ describe('starting playback', () => {
     const { services, page } = setup({ mediaSession: late });
     const cubit = page();
     await cubit.loadTracks(playlistOf(1));
-    const starting = cubit.playOrStart(pageId, cubit.state.tracks);
+    const starting = cubit.playOrStart();
     await settle();
     services.clock.advance(20_000);
     await starting;
@@ -387,6 +387,29 @@ describe('following the handler', () => {
     expect(handler.queue.observed).toBe(false);
     expect(player.playing).toBe(true);
     expect(player.isDisposed).toBe(false);
+  });
+
+  it('skips to the next and the previous item through the handler', async () => {
+    const { page, start } = setup();
+    const cubit = page();
+    const { player } = await start(cubit);
+    expect(cubit.hasHandler).toBe(true);
+    await cubit.skipToNext();
+    expect(player.currentIndex).toBe(1);
+    await cubit.skipToPrevious();
+    expect(player.currentIndex).toBe(0);
+    expect(player.callNames.filter((name) => name.startsWith('seekTo'))).toEqual([
+      'seekToNext',
+      'seekToPrevious',
+    ]);
+  });
+
+  it('a page without a handler skips nothing', async () => {
+    const { page } = setup();
+    const cubit = page();
+    expect(cubit.hasHandler).toBe(false);
+    await expect(cubit.skipToNext()).resolves.toBeUndefined();
+    await expect(cubit.skipToPrevious()).resolves.toBeUndefined();
   });
 
   it('toggles repeat between one and off', async () => {
@@ -489,7 +512,7 @@ describe('cover art', () => {
         new AudioTrack(AudioSourceType.remote, 'http://x.test/a.mp3', new AudioTrackInfo('', '')),
       ]),
     );
-    await cubit.playOrStart(pageId, cubit.state.tracks);
+    await cubit.playOrStart();
     await settle();
     expect(cubit.state.status).toBe(ActivePlayerStatus.imageError);
     expect(id3.reads).toEqual([]);

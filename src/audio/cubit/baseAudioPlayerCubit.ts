@@ -17,7 +17,7 @@ import {
   withTimeout,
 } from '../../platform';
 import { Cubit, equals } from '../../toolkit';
-import { AudioPlayerHandler, audioAnswerTimeoutMs, runDetached } from '../handler';
+import { AudioPlayerHandler, audioAnswerTimeoutMs, handlerActions, runDetached } from '../handler';
 import {
   ActivePlayerStatus,
   AudioHandlerHolder,
@@ -146,11 +146,12 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
     }
   }
 
-  async playOrStart(playerId: string, tracks: readonly MediaItem[]): Promise<void> {
+  /** The play button of a page that is not playing: start the page's tracks, or play on. */
+  async playOrStart(): Promise<void> {
     if (!this.state.isActive) {
-      await this.startPlayback(playerId, this.state.selectedIndex, tracks);
+      await this.startPlayback(this.state.selectedIndex);
     } else if (this.state.processingState === 'idle') {
-      await this.startPlayback(playerId, this.state.currentIndex, this.state.tracks);
+      await this.startPlayback(this.state.currentIndex);
     } else {
       this.play();
     }
@@ -177,6 +178,19 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
 
   async skipToQueueItem(index: number): Promise<void> {
     await this.handler?.skipToQueueItem(index);
+  }
+
+  async skipToPrevious(): Promise<void> {
+    await this.handler?.skipToPrevious();
+  }
+
+  async skipToNext(): Promise<void> {
+    await this.handler?.skipToNext();
+  }
+
+  /** The page has attached to a handler that is still held. */
+  get hasHandler(): boolean {
+    return this.handler !== undefined;
   }
 
   selectTrack(index: number): void {
@@ -206,12 +220,14 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
     const durationMs = Math.trunc(this.state.duration);
     if (!handler || durationMs === 0) return;
     this.detached(
-      handler.customAction('updateTrackDuration', { duration: durationMs }),
+      handlerActions.updateTrackDuration(handler, durationMs),
       'Sending the track duration',
     );
   }
 
-  async startPlayback(playerId: string, index: number, tracks: readonly MediaItem[]) {
+  /** Makes this page the active player and starts a new handler over its tracks at `index`. */
+  async startPlayback(index: number) {
+    const tracks = this.state.tracks;
     this.activePlayerCubit.setActivePlayer(this.playerId);
     this.mediaStateSubscription.cancel();
     const track = tracks[index];
@@ -230,15 +246,15 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
           })
         : undefined,
     });
-    await this.initAudioHandler(playerId, index, tracks);
+    await this.initAudioHandler(index, tracks);
   }
 
-  protected async initAudioHandler(playerId: string, index: number, tracks: readonly MediaItem[]) {
+  protected async initAudioHandler(index: number, tracks: readonly MediaItem[]) {
     // Only a handler this page attached to is disposed; the holder stops any earlier one.
     const attached = this.handler;
     if (attached) {
       await attached.stop();
-      await attached.customAction('dispose');
+      await handlerActions.dispose(attached);
     }
     let handler: AudioPlayerHandler;
     try {
@@ -253,7 +269,7 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
     }
     this.holder = AudioHandlerHolder.instance;
     await this.holder.setHandler(handler);
-    this.activePlayerCubit.setActivePlayer(playerId);
+    this.activePlayerCubit.setActivePlayer(this.playerId);
     this.subscribeMediaState();
     await this.subscribePositionAndDuration();
     this.handlerErrorSubscription.set(
@@ -281,7 +297,7 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
         this.detached(
           starting.then(async (late) => {
             await late.stop();
-            await late.customAction('dispose');
+            await handlerActions.dispose(late);
           }),
           'Ending a late audio handler',
         );
@@ -415,7 +431,7 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
   onHandlerError(error: PlayerError): void {
     const handler = this.handler;
     if (handler) {
-      this.detached(handler.customAction('handleError', { error }), 'Handling a player error');
+      this.detached(handlerActions.handleError(handler, error), 'Handling a player error');
     }
     this.update({ status: ActivePlayerStatus.error, error });
   }
@@ -469,7 +485,7 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
     try {
       const bytes = await this.assets.loadBytes(defaultArtworkAsset);
       const file = await this.tempDir.writeFile(defaultArtworkFile, bytes);
-      await handler.customAction('loadBackgroundImage', { path: `file:///${file.path}` });
+      await handlerActions.loadBackgroundImage(handler, `file:///${file.path}`);
     } catch (error) {
       // The notification keeps its picture; playback does not depend on it.
       this.log.debugPrint(`Default artwork failed: ${String(error)}`);
@@ -482,6 +498,7 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
   }
 
   async sendBackgroundImage(path: string): Promise<void> {
-    await this.handler?.customAction('loadBackgroundImage', { path });
+    const handler = this.handler;
+    if (handler) await handlerActions.loadBackgroundImage(handler, path);
   }
 }

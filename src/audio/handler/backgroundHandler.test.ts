@@ -14,6 +14,7 @@ import {
 import type { SetAudioSourceOptions } from '../../platform/audioEngine';
 import { ActivePlayerCubit, PlayerError } from '../state';
 import { AudioPlayerHandler } from './backgroundHandler';
+import { handlerActions } from './customActions';
 import { PlatformException } from './playbackFailures';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -370,6 +371,27 @@ describe('custom actions', () => {
     player.emitCurrentIndex(undefined);
     await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
     expect(handler.queue.value.map((item) => item.artUri)).toEqual(items.map(() => undefined));
+  });
+
+  it('are sent with their wire names and maps', async () => {
+    const sent: unknown[][] = [];
+    const target = {
+      customAction: (name: string, extras?: Readonly<Record<string, unknown>>) => {
+        sent.push(extras === undefined ? [name] : [name, extras]);
+        return Promise.resolve(undefined);
+      },
+    };
+    const error = new PlayerError('Track Error', 'x');
+    await handlerActions.dispose(target);
+    await handlerActions.loadBackgroundImage(target, 'file:////tmp/music.png');
+    await handlerActions.handleError(target, error);
+    await handlerActions.updateTrackDuration(target, 5000);
+    expect(sent).toStrictEqual([
+      ['dispose'],
+      ['loadBackgroundImage', { path: 'file:////tmp/music.png' }],
+      ['handleError', { error }],
+      ['updateTrackDuration', { duration: 5000 }],
+    ]);
   });
 
   it('an unknown action does nothing', async () => {

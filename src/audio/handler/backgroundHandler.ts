@@ -15,6 +15,7 @@ import {
   withTimeout,
 } from '../../platform';
 import { PlayerError, stoppedPlayerId, type ActivePlayerCubit } from '../state';
+import { receivedAction } from './customActions';
 import { isTrackFailure } from './playbackFailures';
 import { loopModeOf, playbackStateOf, queuePositionOf } from './playbackMapping';
 import { audioAnswerTimeoutMs, runDetached } from './timeout';
@@ -260,14 +261,22 @@ export class AudioPlayerHandler extends BasePlayerHandler {
   }
 
   override async customAction(name: string, extras?: CustomActionExtras): Promise<unknown> {
-    if (name === 'dispose') {
-      await this.dispose();
-    } else if (name === 'loadBackgroundImage') {
-      this.loadBackgroundImage(extras?.['path']);
-    } else if (name === 'handleError') {
-      await this.handleError(extras?.['error']);
-    } else if (name === 'updateTrackDuration') {
-      new TrackDurationUpdater(this.player, this.queue, this.mediaItem).onDuration(extras);
+    const action = receivedAction(name, extras);
+    switch (action?.kind) {
+      case 'dispose':
+        await this.dispose();
+        break;
+      case 'loadBackgroundImage':
+        this.loadBackgroundImage(action.path);
+        break;
+      case 'handleError':
+        await this.handleError(action.error);
+        break;
+      case 'updateTrackDuration':
+        new TrackDurationUpdater(this.player, this.queue, this.mediaItem).onDuration(action.extras);
+        break;
+      case undefined:
+        break;
     }
     return undefined;
   }

@@ -1,4 +1,5 @@
 export { AudioPlayerHandler, BasePlayerHandler } from './backgroundHandler';
+export { handlerActions } from './customActions';
 export { isTrackFailure, PlatformException } from './playbackFailures';
 export { TrackDurationUpdater } from './trackDurationUpdater';
 export { audioAnswerTimeoutMs, runDetached } from './timeout';

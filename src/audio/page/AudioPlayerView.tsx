@@ -73,11 +73,7 @@ export function AudioPlayerView({ state, listPanelAnimation, config }: AudioPlay
       <Box sx={{ height: 24, flex: 'none' }} />
       <SeekBarPanel />
       <Box sx={{ height: 20, flex: 'none' }} />
-      <TransportControls
-        listPanelAnimation={listPanelAnimation}
-        config={config}
-        tracks={state.tracks}
-      />
+      <TransportControls listPanelAnimation={listPanelAnimation} />
       <Box sx={{ height: 25, flex: 'none' }} />
       <Box
         sx={{
