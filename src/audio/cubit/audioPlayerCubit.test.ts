@@ -26,7 +26,7 @@ import {
 } from '../state';
 import { AudioPlayerCubit } from './audioPlayerCubit';
 import { AudioTrackRepository } from './audioTrackRepository';
-import { playerHandlerOf } from './baseAudioPlayerCubit';
+import { playerHandlerOf } from './handlerSession';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const pageId = '/audioplayer_1';

@@ -1,23 +1,16 @@
-import { combineLatest, concatMap, distinctUntilChanged, from, map } from 'rxjs';
+import { combineLatest, distinctUntilChanged, map } from 'rxjs';
 import { buildAppConfig } from '../../core';
 import {
   audioServiceConfigFor,
   LoopMode,
-  MediaItem,
-  NetworkError,
   platform,
-  safeFileName,
-  TimeoutError,
-  type AssetBundle,
   type Clock,
   type Log,
+  type MediaItem,
   type MediaSessionService,
-  type TempDirectory,
-  OperationTimeoutError,
-  withTimeout,
 } from '../../platform';
-import { Cubit, equals } from '../../toolkit';
-import { AudioPlayerHandler, audioAnswerTimeoutMs, handlerActions, runDetached } from '../handler';
+import { Cubit } from '../../toolkit';
+import { AudioPlayerHandler, handlerActions, runDetached } from '../handler';
 import {
   ActivePlayerStatus,
   AudioHandlerHolder,
@@ -31,31 +24,17 @@ import {
   type AudioPlaylistBase,
   type MediaStateSnapshot,
 } from '../state';
-import { AudioTrackRepository } from './audioTrackRepository';
 import { CoverArtReader } from './coverArtReader';
+import {
+  isPlaylistEnd,
+  mediaStateChanges,
+  playerHandlerOf,
+  startingChanges,
+  startWithinTimeout,
+} from './handlerSession';
+import { PageArtwork } from './pageArtwork';
 import { SubscriptionSlot } from './subscriptionSlot';
-
-/** How close to the end of the last track (ms) counts as its end. */
-const endToleranceMs = 200;
-const defaultArtworkAsset = 'music-icon.png';
-const defaultArtworkFile = 'music.png';
-
-/** The held handler, when it is the app's player handler. */
-export function playerHandlerOf(holder: AudioHandlerHolder | undefined) {
-  const handler = holder?.handler;
-  return handler instanceof AudioPlayerHandler ? handler : undefined;
-}
-
-/** The error shown when loading the track list failed. */
-export function trackLoadingErrorOf(error: unknown): PlayerError {
-  if (error instanceof TimeoutError || error instanceof OperationTimeoutError) {
-    return new PlayerError('Network error', 'Failed to get audio tracks. Is the device online?.');
-  }
-  if (error instanceof NetworkError) {
-    return new PlayerError('Network error', 'Failed to get audio track. Is the device online?.');
-  }
-  return new PlayerError('Error', 'There was an error while trying to open audio tracks.');
-}
+import { loadTrackList } from './trackLoading';
 
 /**
  * The state holder of one audio page: loads its tracks, starts and follows the background
@@ -79,9 +58,8 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
 
   protected readonly clock: Clock;
   protected readonly log: Log;
-  private readonly assets: AssetBundle;
-  private readonly tempDir: TempDirectory;
   private readonly mediaSession: MediaSessionService;
+  private readonly artwork: PageArtwork;
 
   constructor(
     readonly activePlayerCubit: ActivePlayerCubit,
@@ -91,9 +69,18 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
     const services = platform();
     this.clock = services.clock;
     this.log = services.log;
-    this.assets = services.assets;
-    this.tempDir = services.tempDir;
     this.mediaSession = services.mediaSession;
+    this.artwork = new PageArtwork(
+      {
+        handler: () => this.handler,
+        currentItem: () => this.state.currentItem,
+        update: (changes) => {
+          this.update(changes);
+        },
+      },
+      this.coverArtReader,
+      services,
+    );
     if (activePlayerCubit.state.activePlayerId === playerId) {
       this.detached(this.attachToRunningHandler(), 'Attaching to the running handler');
     }
@@ -121,29 +108,7 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
 
   async loadTracks(playlist: AudioPlaylistBase): Promise<void> {
     this.update({ tracksStatus: TracksStatus.tracksLoading });
-    try {
-      const tracks = (await new AudioTrackRepository(playlist).getTracks()).values;
-      if (tracks.length > 0) {
-        this.update({
-          tracks,
-          selectedItem: tracks[0],
-          tracksStatus: TracksStatus.tracksLoaded,
-        });
-      } else {
-        this.update({
-          error: new PlayerError(
-            'No audio tracks found',
-            'No audio tracks have been added yet. Please, contact the developer.',
-          ),
-          tracksStatus: TracksStatus.tracksEmpty,
-        });
-      }
-    } catch (error) {
-      const shown = trackLoadingErrorOf(error);
-      if (shown.title === 'Error')
-        this.log.debugPrint(`Audio Player Cubit error: ${String(error)}`);
-      this.update({ tracksStatus: TracksStatus.tracksError, error: shown });
-    }
+    this.update(await loadTrackList(playlist, this.log));
   }
 
   /** The play button of a page that is not playing: start the page's tracks, or play on. */
@@ -230,22 +195,7 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
     const tracks = this.state.tracks;
     this.activePlayerCubit.setActivePlayer(this.playerId);
     this.mediaStateSubscription.cancel();
-    const track = tracks[index];
-    this.update({
-      currentIndex: index,
-      speed: 1,
-      queue: tracks,
-      currentItem: track
-        ? new MediaItem({
-            id: track.id,
-            title: track.title,
-            album: track.album,
-            artist: track.artist,
-            duration: 0,
-            playable: true,
-          })
-        : undefined,
-    });
+    this.update(startingChanges(tracks, index));
     await this.initAudioHandler(index, tracks);
   }
 
@@ -258,7 +208,11 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
     }
     let handler: AudioPlayerHandler;
     try {
-      handler = await this.startWithinTimeout(index, tracks);
+      handler = await startWithinTimeout(
+        this.startAudioService(this.activePlayerCubit, index, tracks),
+        this.clock,
+        this.log,
+      );
     } catch (error) {
       this.log.debugPrint(String(error));
       this.update({
@@ -282,28 +236,6 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
     this.artworkSubscription.cancel();
     await this.loadDefaultArtwork();
     await this.subscribeArtwork();
-  }
-
-  /**
-   * A service start that has not answered in time is given up; a handler that still arrives
-   * afterwards is ended, so that no second one plays unseen.
-   */
-  private async startWithinTimeout(index: number, tracks: readonly MediaItem[]) {
-    const starting = this.startAudioService(this.activePlayerCubit, index, tracks);
-    try {
-      return await withTimeout(starting, this.clock, audioAnswerTimeoutMs, 'The audio service');
-    } catch (error) {
-      if (error instanceof OperationTimeoutError) {
-        this.detached(
-          starting.then(async (late) => {
-            await late.stop();
-            await handlerActions.dispose(late);
-          }),
-          'Ending a late audio handler',
-        );
-      }
-      throw error;
-    }
   }
 
   /** Starts the background media session with a new handler; completes with that handler. */
@@ -347,19 +279,9 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
     );
   }
 
-  /** Follows only an item that is itself in the queue: a copy of an entry is not followed. */
-  onMediaState({ mediaItem, queue, playbackState }: MediaStateSnapshot): void {
-    if (!mediaItem) return;
-    const index = queue.indexOf(mediaItem);
-    if (index < 0) return;
-    this.update({
-      processingState: playbackState.processingState,
-      queue,
-      currentItem: mediaItem,
-      selectedItem: mediaItem,
-      currentIndex: index,
-      selectedIndex: index,
-    });
+  onMediaState(snapshot: MediaStateSnapshot): void {
+    const changes = mediaStateChanges(snapshot);
+    if (changes) this.update(changes);
   }
 
   subscribePlaying(): void {
@@ -400,14 +322,8 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
     this.update({ position: positionMs });
   }
 
-  /** The last track of a playlist that does not loop has (nearly) reached its end. */
   checkPlaylistEnd(positionMs: number): void {
-    const position = Math.trunc(positionMs);
-    const duration = Math.trunc(this.state.duration);
-    const { loopMode, currentIndex, queue } = this.state;
-    if (loopMode !== LoopMode.off) return;
-    if (position < duration - endToleranceMs || duration === 0 || position === 0) return;
-    if (currentIndex !== queue.length - 1) return;
+    if (!isPlaylistEnd(this.state, positionMs)) return;
     this.completed = true;
     if (this.mediaStateSubscription.active) {
       this.mediaStateSubscription.cancel();
@@ -436,69 +352,14 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
     this.update({ status: ActivePlayerStatus.error, error });
   }
 
+  /** Follows the handler's current item for the cover art, once the default art is sent. */
   async subscribeArtwork(): Promise<void> {
     await this.loadDefaultArtwork();
     const handler = this.handler;
-    if (!handler) return;
-    this.artworkSubscription.set(
-      handler.mediaItem
-        .pipe(
-          distinctUntilChanged((a, b) => equals(a, b)),
-          // One item at a time: a new item waits until the one before is handled.
-          concatMap(() => from(this.onMediaItemChangedSafely())),
-        )
-        .subscribe(),
-    );
+    if (handler) this.artworkSubscription.set(this.artwork.follow(handler));
   }
 
-  private async onMediaItemChangedSafely(): Promise<void> {
-    try {
-      await this.onMediaItemChanged();
-    } catch (error) {
-      this.log.debugPrint(`Cover art failed: ${String(error)}`);
-    }
-  }
-
-  /** Reads the current track's embedded picture; the stream's item only triggers it. */
-  async onMediaItemChanged(): Promise<void> {
-    const item = this.state.currentItem;
-    if (!item) return;
-    if (item.id.startsWith('https://') || item.id.startsWith('http://')) {
-      this.update({ status: ActivePlayerStatus.imageError });
-      return;
-    }
-    await this.loadDefaultArtwork();
-    this.update({ status: ActivePlayerStatus.imageLoading });
-    const bytes = await this.coverArtReader.readCoverArt(item.id);
-    if (bytes) {
-      await this.saveCoverArt(bytes, item.title);
-      this.update({ status: ActivePlayerStatus.imageChanged, artwork: bytes });
-    } else {
-      this.update({ status: ActivePlayerStatus.imageError });
-    }
-  }
-
-  /** Sends the packaged default picture to the handler, for the notification. */
-  async loadDefaultArtwork(): Promise<void> {
-    const handler = this.handler;
-    if (!handler) return;
-    try {
-      const bytes = await this.assets.loadBytes(defaultArtworkAsset);
-      const file = await this.tempDir.writeFile(defaultArtworkFile, bytes);
-      await handlerActions.loadBackgroundImage(handler, `file:///${file.path}`);
-    } catch (error) {
-      // The notification keeps its picture; playback does not depend on it.
-      this.log.debugPrint(`Default artwork failed: ${String(error)}`);
-    }
-  }
-
-  async saveCoverArt(bytes: Uint8Array, title: string): Promise<void> {
-    const file = await this.tempDir.writeFile(safeFileName(`image${title}.jpg`), bytes);
-    await this.sendBackgroundImage(`file:///${file.path}`);
-  }
-
-  async sendBackgroundImage(path: string): Promise<void> {
-    const handler = this.handler;
-    if (handler) await handlerActions.loadBackgroundImage(handler, path);
+  loadDefaultArtwork(): Promise<void> {
+    return this.artwork.loadDefaultArtwork();
   }
 }

@@ -1,6 +1,8 @@
 export { AudioPlayerCubit } from './audioPlayerCubit';
 export { AudioPlayerCubitProvider, useAudioPlayerCubit } from './audioPlayerCubitContext';
-export { BaseAudioPlayerCubit, playerHandlerOf, trackLoadingErrorOf } from './baseAudioPlayerCubit';
+export { BaseAudioPlayerCubit } from './baseAudioPlayerCubit';
+export { playerHandlerOf } from './handlerSession';
+export { trackLoadingErrorOf } from './trackLoading';
 export {
   AudioTrackFailure,
   AudioTrackRepository,
