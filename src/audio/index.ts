@@ -1,7 +1,6 @@
 export {
   ActivePlayerCubit,
   ActivePlayerProvider,
-  ActivePlayerState,
   AudioHandlerHolder,
   AudioPlayerConfig,
   AudioPlaylist,

@@ -10,11 +10,7 @@ export {
 export { AudioPlayerConfig, type AudioPlayerConfigFields } from './audioPlayerConfig';
 export { emptyPlayerError, PlayerError } from './playerError';
 export type { MediaStateSnapshot } from './mediaState';
-export {
-  AudioPlayerState,
-  type AudioPlayerStateChanges,
-  type AudioPlayerStateFields,
-} from './audioPlayerState';
+export { AudioPlayerState, type AudioPlayerStateChanges } from './audioPlayerState';
 export { type AudioHandlerContract, AudioHandlerHolder } from './handlerHolder';
 export { ActivePlayerCubit, ActivePlayerState, stoppedPlayerId } from './activePlayer';
 export { AudioPageCubit, AudioPageCubitProvider, AudioPageState } from './audioPage';

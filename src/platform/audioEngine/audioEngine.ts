@@ -133,9 +133,7 @@ export interface AudioPlayer {
   /** Every 200 ms while playing, and on seek, pause and item change. */
   readonly positionStream: Observable<number>;
   readonly durationStream: Observable<number | undefined>;
-  readonly playingStream: Observable<boolean>;
   readonly processingStateStream: Observable<ProcessingState>;
-  readonly speedStream: Observable<number>;
 }
 
 /** Creates players; each web player owns one audio element. */

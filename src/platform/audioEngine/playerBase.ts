@@ -61,9 +61,7 @@ export abstract class PlayerBase {
   readonly sequenceStateStream: Observable<SequenceState | undefined>;
   readonly positionStream: Observable<number>;
   readonly durationStream: Observable<number | undefined>;
-  readonly playingStream: Observable<boolean>;
   readonly processingStateStream: Observable<ProcessingState>;
-  readonly speedStream: Observable<number>;
 
   constructor(options: PlayerBaseOptions) {
     this.clock = options.clock;
@@ -82,9 +80,7 @@ export abstract class PlayerBase {
     this.sequenceStateStream = this.sequenceSubject.asObservable();
     this.positionStream = this.positionSubject.pipe(distinctUntilChanged());
     this.durationStream = this.durationSubject.pipe(distinctUntilChanged());
-    this.playingStream = this.playingSubject.pipe(distinctUntilChanged());
     this.processingStateStream = this.stateSubject.pipe(distinctUntilChanged());
-    this.speedStream = this.speedSubject.pipe(distinctUntilChanged());
   }
 
   abstract get position(): number;
