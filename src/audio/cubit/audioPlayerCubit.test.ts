@@ -131,10 +131,12 @@ describe('loadTracks', () => {
     const cubit = page();
     await cubit.loadTracks(new AudioPlaylist([]));
     expect(cubit.state.tracksStatus).toBe(TracksStatus.tracksEmpty);
-    expect(cubit.state.error).toMatchObject({
-      title: 'No audio tracks found',
-      message: 'No audio tracks have been added yet. Please, contact the developer.',
-    });
+    expect(cubit.state.error).toStrictEqual(
+      new PlayerError(
+        'No audio tracks found',
+        'No audio tracks have been added yet. Please, contact the developer.',
+      ),
+    );
   });
 
   it.each([
@@ -166,7 +168,7 @@ describe('loadTracks', () => {
     vi.spyOn(AudioTrackRepository.prototype, 'getTracks').mockRejectedValue(failure);
     await cubit.loadTracks(playlistOf(2));
     expect(cubit.state.tracksStatus).toBe(TracksStatus.tracksError);
-    expect(cubit.state.error).toMatchObject({ title, message });
+    expect(cubit.state.error).toStrictEqual(new PlayerError(title, message));
     expect(cubit.state.tracks).toHaveLength(1);
     expect(services.log.debugPrinted).toEqual(
       printed ? ['Audio Player Cubit error: Error: boom'] : [],
@@ -282,10 +284,9 @@ describe('starting playback', () => {
     services.clock.advance(waitMs);
     await starting;
     expect(cubit.state.status).toBe(ActivePlayerStatus.error);
-    expect(cubit.state.error).toMatchObject({
-      title: 'Error',
-      message: 'An error has occurred while initializing audio handler.',
-    });
+    expect(cubit.state.error).toStrictEqual(
+      new PlayerError('Error', 'An error has occurred while initializing audio handler.'),
+    );
     expect(cubit.holder).toBeUndefined();
     expect(activePlayer.state.activePlayerId).toBe(pageId);
     expect(services.log.debugPrinted).toHaveLength(1);
@@ -339,7 +340,9 @@ describe('following the handler', () => {
     const handleError = vi.spyOn(handler, 'handleError');
     player.emitError();
     const error = cubit.state.error;
-    expect(error).toMatchObject({ title: 'Track Error' });
+    expect(error).toStrictEqual(
+      new PlayerError('Track Error', 'An error has occurred while trying to play audio tack'),
+    );
     expect(cubit.state.status).toBe(ActivePlayerStatus.error);
     expect(handleError).toHaveBeenCalledWith(error);
     expect(handler.queue.value).toHaveLength(3);

@@ -8,6 +8,7 @@ import {
   ConcatenatingPlaylist,
   MediaItem,
   NetworkError,
+  PlaybackState,
   PlayerException,
   type AudioServiceRepeatMode,
 } from '../../platform';
@@ -63,7 +64,7 @@ const openedAt = (player: FakeAudioPlayer) =>
 describe('loading the playlist', () => {
   it('publishes the tracks as the queue and opens them at the start index', async () => {
     const { handler, player, items, errors } = await startHandler({ startIndex: 1 });
-    expect(handler.queue.value).toEqual(items);
+    expect(handler.queue.value).toStrictEqual(items);
     expect(openedAt(player)).toEqual([1]);
     expect(player.audioSource?.children.map((source) => source.tag)).toEqual(items);
     expect(handler.mediaItem.value).toBe(items[1]);
@@ -160,6 +161,7 @@ describe('following the engine', () => {
       'Stop',
       'Next',
     ]);
+    expect(state).toBeInstanceOf(PlaybackState);
     expect(state).toMatchObject({
       androidCompactActionIndices: [0, 1, 3],
       processingState: 'buffering',
@@ -187,14 +189,14 @@ describe('following the engine', () => {
     const { handler, player, items } = await startHandler();
     player.setShuffleIndices([2, 0, 1]);
     await player.setShuffleModeEnabled(true);
-    expect(handler.queue.value).toEqual([items[2], items[0], items[1]]);
+    expect(handler.queue.value).toStrictEqual([items[2], items[0], items[1]]);
   });
 
   it('ignores an index reported while the queue is empty', async () => {
     const { handler, player } = await startHandler({ items: [] });
     player.emitCurrentIndex(0);
     expect(handler.mediaItem.value).toBeUndefined();
-    expect(handler.queue.value).toEqual([]);
+    expect(handler.queue.value).toStrictEqual([]);
   });
 });
 
@@ -354,7 +356,7 @@ describe('custom actions', () => {
   ])('"updateTrackDuration" with %s does nothing', async (_, extras) => {
     const { handler, items } = await startHandler();
     await handler.customAction('updateTrackDuration', extras);
-    expect(handler.queue.value).toEqual(items);
+    expect(handler.queue.value).toStrictEqual(items);
     expect(handler.queue.value[0]?.duration).toBeUndefined();
   });
 
