@@ -485,6 +485,24 @@ describe('cover art', () => {
     expect(handler.queue.value[0]?.artUri).toBe('file:////tmp/imageTrack 0.jpg');
   });
 
+  it('shows the picture read when its file cannot be written, and leaves the default art', async () => {
+    const { services, page, start } = setup();
+    const writeFile = services.tempDir.writeFile.bind(services.tempDir);
+    vi.spyOn(services.tempDir, 'writeFile').mockImplementation((name, bytes) =>
+      name.startsWith('image')
+        ? Promise.reject(new DOMException('Storage is full', 'QuotaExceededError'))
+        : writeFile(name, bytes),
+    );
+    const cubit = page();
+    const { handler } = await start(cubit);
+    expect(cubit.state.status).toBe(ActivePlayerStatus.imageChanged);
+    expect(cubit.state.artwork).toEqual(picture);
+    expect(handler.mediaItem.value?.artUri).toBe('file:////tmp/music.png');
+    expect(services.log.debugPrinted).toEqual([
+      'Cover art file failed: QuotaExceededError: Storage is full',
+    ]);
+  });
+
   it('keeps the default picture when the track has none', async () => {
     const { page, start } = setup({ id3: createFakeId3Reader() });
     const cubit = page();

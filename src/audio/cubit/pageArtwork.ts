@@ -73,7 +73,12 @@ export class PageArtwork {
     this.page.update({ status: ActivePlayerStatus.imageLoading });
     const bytes = await this.reader.readCoverArt(item.id);
     if (bytes) {
-      await this.saveCoverArt(bytes, item.title);
+      try {
+        await this.saveCoverArt(bytes, item.title);
+      } catch (error) {
+        // A full or failing disk keeps the default art in the notification, not the page.
+        this.services.log.debugPrint(`Cover art file failed: ${String(error)}`);
+      }
       this.page.update({ status: ActivePlayerStatus.imageChanged, artwork: bytes });
     } else {
       this.page.update({ status: ActivePlayerStatus.imageError });
