@@ -415,6 +415,25 @@ describe('following the handler', () => {
     await expect(cubit.skipToPrevious()).resolves.toBeUndefined();
   });
 
+  it('keeps following the handler and the artwork after a repeat toggle', async () => {
+    const { services, page, start } = setup();
+    const cubit = page();
+    const { handler, player } = await start(cubit);
+    const artUri = 'file:////tmp/imageTrack 0.jpg';
+    expect(handler.mediaItem.value?.artUri).toBe(artUri);
+    cubit.toggleRepeat();
+    await settle();
+    expect(handler.queue.value[0]?.artUri).toBe(artUri);
+    player.emitEvent({ processingState: 'buffering' });
+    expect(cubit.state.processingState).toBe('buffering');
+    cubit.play();
+    await settle();
+    expect(handler.mediaItem.value).toMatchObject({ artUri, duration: 10_000 });
+    expect(services.mediaSession.session.metadata?.artwork).toEqual([
+      { src: artUri, type: 'image/jpeg' },
+    ]);
+  });
+
   it('toggles repeat between one and off', async () => {
     const { page, start } = setup();
     const cubit = page();

@@ -192,6 +192,19 @@ describe('following the engine', () => {
     expect(handler.queue.value).toStrictEqual([items[2], items[0], items[1]]);
   });
 
+  it("keeps each source's queue entry, with its art, when the sequence comes again", async () => {
+    const { handler, player } = await startHandler({ startIndex: 1 });
+    await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
+    const entry = handler.queue.value[1];
+    expect(entry?.artUri).toBe('file:////tmp/music.png');
+    await player.setLoopMode('one');
+    expect(handler.queue.value[1]).toBe(entry);
+    expect(handler.mediaItem.value).toBe(entry);
+    player.setShuffleIndices([1, 2, 0]);
+    await player.setShuffleModeEnabled(true);
+    expect(handler.queue.value[0]).toBe(entry);
+  });
+
   it('ignores an index reported while the queue is empty', async () => {
     const { handler, player } = await startHandler({ items: [] });
     player.emitCurrentIndex(0);

@@ -17,7 +17,7 @@ import {
 import { PlayerError, stoppedPlayerId, type ActivePlayerCubit } from '../state';
 import { receivedAction } from './customActions';
 import { isTrackFailure } from './playbackFailures';
-import { loopModeOf, playbackStateOf, queuePositionOf } from './playbackMapping';
+import { loopModeOf, playbackStateOf, queueOf, queuePositionOf } from './playbackMapping';
 import { audioAnswerTimeoutMs, runDetached } from './timeout';
 import { TrackDurationUpdater } from './trackDurationUpdater';
 
@@ -51,6 +51,8 @@ export class AudioPlayerHandler extends BasePlayerHandler {
   private eventSubscription: Subscription | undefined;
   private errorSubscription: Subscription | undefined;
   private leaveLifecycle: (() => void) | undefined;
+  /** The sources the queue was last built from, in queue order. */
+  private queueSources: readonly UriAudioSource[] | undefined;
   private disposed = false;
 
   constructor(
@@ -84,15 +86,24 @@ export class AudioPlayerHandler extends BasePlayerHandler {
       this.onCurrentIndex(index);
     });
     this.sequenceSubscription = player.sequenceStateStream.subscribe((sequence) => {
-      const sources = sequence?.effectiveSequence;
-      if (!sources || sources.length === 0) return;
-      this.queue.next(sources.flatMap((source) => (source.tag ? [source.tag] : [])));
+      this.onSequence(sequence?.effectiveSequence);
     });
     this.errorSubscription = player.playbackErrors.subscribe(() => {
       this.onPlaybackError();
     });
     // The handler only joins the lifecycle observers; it takes no action on a change.
     this.leaveLifecycle = this.lifecycle.onChange(() => undefined);
+  }
+
+  /**
+   * The queue in play order. Each source keeps the entry it has in the queue (a copy with art
+   * or duration), so the current item stays an entry the page can follow.
+   */
+  private onSequence(sources: readonly UriAudioSource[] | undefined): void {
+    if (!sources || sources.length === 0) return;
+    const tagged = sources.filter((source) => source.tag !== undefined);
+    this.queue.next(queueOf(tagged, this.queueSources, this.queue.value));
+    this.queueSources = tagged;
   }
 
   private onCurrentIndex(index: number | undefined): void {
@@ -118,10 +129,10 @@ export class AudioPlayerHandler extends BasePlayerHandler {
 
   async loadPlaylist(): Promise<void> {
     try {
-      const playlist = new ConcatenatingPlaylist(
-        this.queue.value.map((item) => this.createAudioSource(item)),
-      );
+      const sources = this.queue.value.map((item) => this.createAudioSource(item));
+      const playlist = new ConcatenatingPlaylist(sources);
       this.playlist = playlist;
+      this.queueSources = sources;
       if (await this.openAt(this.initialIndex)) return;
       for (let index = 0; index <= lastRetryIndex && index < playlist.length; index += 1) {
         if (await this.openAt(index)) return;
@@ -216,10 +227,16 @@ export class AudioPlayerHandler extends BasePlayerHandler {
   }
 
   override async addQueueItem(item: MediaItem): Promise<void> {
-    await this.playlist.add(this.createAudioSource(item));
+    const source = this.createAudioSource(item);
+    await this.playlist.add(source);
     // The engine's sequence may have put the item in the queue already.
     const queue = this.queue.value;
-    this.queue.next(queue.includes(item) ? queue : [...queue, item]);
+    if (queue.includes(item)) {
+      this.queue.next(queue);
+      return;
+    }
+    this.queueSources = [...(this.queueSources ?? []), source];
+    this.queue.next([...queue, item]);
   }
 
   override removeQueueItemAt(index: number): Promise<void> {
@@ -236,7 +253,12 @@ export class AudioPlayerHandler extends BasePlayerHandler {
   private removeFromQueue(item: MediaItem | undefined): void {
     const queue = this.queue.value;
     const index = item ? queue.indexOf(item) : -1;
-    this.queue.next(index < 0 ? queue : queue.filter((_, i) => i !== index));
+    if (index < 0) {
+      this.queue.next(queue);
+      return;
+    }
+    this.queueSources = this.queueSources?.filter((_, i) => i !== index);
+    this.queue.next(queue.filter((_, i) => i !== index));
   }
 
   override async stop(): Promise<void> {
