@@ -241,14 +241,33 @@ describe('starting playback', () => {
     expect(handler.queue.value[0]?.duration).toBe(10_000);
   });
 
-  it('a page that never attached leaves the earlier handler stopped but not disposed', async () => {
-    const { holder, page, start } = setup();
+  it('a page that never attached stops and disposes the earlier handler', async () => {
+    const { services, holder, page, start } = setup();
     const first = await start(page());
     const second = page(otherPageId);
     await start(second);
     expect(first.player.callNames).toContain('stop');
-    expect(first.player.isDisposed).toBe(false);
+    expect(first.player.isDisposed).toBe(true);
     expect(heldHandler(holder)).not.toBe(first.handler);
+    expect(services.lifecycle.listenerCount).toBe(1);
+  });
+
+  it('a handler stopped from the media controls is disposed when the page comes back and plays', async () => {
+    const { services, activePlayer, holder, page, start } = setup();
+    const cubit = page();
+    const first = await start(cubit);
+    services.mediaSession.invoke('stop');
+    await settle();
+    expect(activePlayer.state.activePlayerId).toBe('stopped');
+    await cubit.close();
+    activePlayer.clearStopped();
+    const again = page();
+    await again.loadTracks(playlistOf(3));
+    await again.playOrStart();
+    await heldHandler(holder).started;
+    expect(first.player.isDisposed).toBe(true);
+    expect(services.lifecycle.listenerCount).toBe(1);
+    expect(again.state.isActive).toBe(true);
   });
 
   it('a page that attached stops and disposes its handler before starting a new one', async () => {

@@ -145,6 +145,11 @@ describe('loading the playlist', () => {
     expect(player.isDisposed).toBe(true);
     await settle();
     expect(stops).toHaveBeenCalledTimes(1);
+    // Disposing again, as the holder does with a replaced handler, changes nothing.
+    await handler.dispose();
+    await settle();
+    expect(stops).toHaveBeenCalledTimes(1);
+    expect(player.callNames.filter((name) => name === 'dispose')).toHaveLength(1);
   });
 });
 

@@ -303,7 +303,9 @@ export class AudioPlayerHandler extends BasePlayerHandler {
     return undefined;
   }
 
-  private async dispose(): Promise<void> {
+  /** What the "dispose" action does; a handler already disposed does nothing. */
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
     this.disposed = true;
     await this.player.dispose();
     for (const subscription of [
