@@ -100,6 +100,30 @@ test('plays the configured track with its cover art, and follows the seek bar, s
   await expect(list).toBeHidden();
 });
 
+test('the lock screen keeps the artwork through a repeat toggle and the next play', async ({
+  page,
+}) => {
+  await openAudioPage(page);
+  await page.getByRole('button', { name: 'Play' }).tap();
+  const artworkCount = () =>
+    page.evaluate(() => navigator.mediaSession.metadata?.artwork.length ?? 0);
+  await expect.poll(artworkCount).toBe(1);
+  await page.getByRole('button', { name: 'Repeat' }).tap();
+  await expect(page.getByRole('button', { name: 'Repeat' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await page.getByRole('button', { name: 'Pause' }).tap();
+  await page.getByRole('button', { name: 'Play' }).tap();
+  // The next play hands the duration on; the item it lands on still carries the picture.
+  await expect
+    .poll(async () => ({
+      durationKnown: ((await engine(page)).currentDuration ?? 0) > 0,
+      artwork: await artworkCount(),
+    }))
+    .toEqual({ durationKnown: true, artwork: 1 });
+});
+
 test('a 3 s sleep timer pauses playback', async ({ page }) => {
   await openAudioPage(page);
   await page.getByRole('button', { name: 'Play' }).tap();

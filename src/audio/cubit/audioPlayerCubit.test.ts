@@ -26,7 +26,7 @@ import {
 } from '../state';
 import { AudioPlayerCubit } from './audioPlayerCubit';
 import { AudioTrackRepository } from './audioTrackRepository';
-import { playerHandlerOf } from './baseAudioPlayerCubit';
+import { playerHandlerOf } from './handlerSession';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const pageId = '/audioplayer_1';
@@ -75,7 +75,7 @@ async function startPlaying(
   count = 3,
 ) {
   await cubit.loadTracks(playlistOf(count));
-  await cubit.playOrStart(cubit.playerId, cubit.state.tracks);
+  await cubit.playOrStart();
   const handler = heldHandler(holder);
   await handler.started;
   await settle();
@@ -131,10 +131,12 @@ describe('loadTracks', () => {
     const cubit = page();
     await cubit.loadTracks(new AudioPlaylist([]));
     expect(cubit.state.tracksStatus).toBe(TracksStatus.tracksEmpty);
-    expect(cubit.state.error).toMatchObject({
-      title: 'No audio tracks found',
-      message: 'No audio tracks have been added yet. Please, contact the developer.',
-    });
+    expect(cubit.state.error).toStrictEqual(
+      new PlayerError(
+        'No audio tracks found',
+        'No audio tracks have been added yet. Please, contact the developer.',
+      ),
+    );
   });
 
   it.each([
@@ -166,7 +168,7 @@ describe('loadTracks', () => {
     vi.spyOn(AudioTrackRepository.prototype, 'getTracks').mockRejectedValue(failure);
     await cubit.loadTracks(playlistOf(2));
     expect(cubit.state.tracksStatus).toBe(TracksStatus.tracksError);
-    expect(cubit.state.error).toMatchObject({ title, message });
+    expect(cubit.state.error).toStrictEqual(new PlayerError(title, message));
     expect(cubit.state.tracks).toHaveLength(1);
     expect(services.log.debugPrinted).toEqual(
       printed ? ['Audio Player Cubit error: Error: boom'] : [],
@@ -192,13 +194,12 @@ describe('playOrStart', () => {
       cubit.state.copyWith({ isActive, processingState, selectedIndex: 2, currentIndex: 1 }),
     );
     const calls: unknown[][] = [];
-    vi.spyOn(cubit, 'startPlayback').mockImplementation((_id, index, tracks) => {
-      expect(tracks).toBe(cubit.state.tracks);
+    vi.spyOn(cubit, 'startPlayback').mockImplementation((index) => {
       calls.push(['start', index]);
       return Promise.resolve();
     });
     vi.spyOn(cubit, 'play').mockImplementation(() => calls.push(['play']));
-    await cubit.playOrStart(pageId, cubit.state.tracks);
+    await cubit.playOrStart();
     expect(calls).toEqual([expected]);
   });
 });
@@ -216,6 +217,7 @@ describe('starting playback', () => {
       rewindIntervalMs: 10_000,
     });
     expect(services.mediaSession.handler).toBe(handler);
+    expect(handler.initialTracks).toBe(cubit.state.tracks);
     expect(activePlayer.state.activePlayerId).toBe(pageId);
     expect(player.playing).toBe(true);
     expect(cubit.state).toMatchObject({
@@ -239,14 +241,33 @@ describe('starting playback', () => {
     expect(handler.queue.value[0]?.duration).toBe(10_000);
   });
 
-  it('a page that never attached leaves the earlier handler stopped but not disposed', async () => {
-    const { holder, page, start } = setup();
+  it('a page that never attached stops and disposes the earlier handler', async () => {
+    const { services, holder, page, start } = setup();
     const first = await start(page());
     const second = page(otherPageId);
     await start(second);
     expect(first.player.callNames).toContain('stop');
-    expect(first.player.isDisposed).toBe(false);
+    expect(first.player.isDisposed).toBe(true);
     expect(heldHandler(holder)).not.toBe(first.handler);
+    expect(services.lifecycle.listenerCount).toBe(1);
+  });
+
+  it('a handler stopped from the media controls is disposed when the page comes back and plays', async () => {
+    const { services, activePlayer, holder, page, start } = setup();
+    const cubit = page();
+    const first = await start(cubit);
+    services.mediaSession.invoke('stop');
+    await settle();
+    expect(activePlayer.state.activePlayerId).toBe('stopped');
+    await cubit.close();
+    activePlayer.clearStopped();
+    const again = page();
+    await again.loadTracks(playlistOf(3));
+    await again.playOrStart();
+    await heldHandler(holder).started;
+    expect(first.player.isDisposed).toBe(true);
+    expect(services.lifecycle.listenerCount).toBe(1);
+    expect(again.state.isActive).toBe(true);
   });
 
   it('a page that attached stops and disposes its handler before starting a new one', async () => {
@@ -255,7 +276,7 @@ describe('starting playback', () => {
     const first = await start(cubit);
     await first.handler.stop();
     expect(cubit.state.isActive).toBe(false);
-    await cubit.playOrStart(pageId, cubit.state.tracks);
+    await cubit.playOrStart();
     expect(first.player.isDisposed).toBe(true);
     expect(heldHandler(holder)).not.toBe(first.handler);
     expect(cubit.state.isActive).toBe(true);
@@ -277,15 +298,14 @@ describe('starting playback', () => {
     const { services, activePlayer, page } = setup({ mediaSession });
     const cubit = page();
     await cubit.loadTracks(playlistOf(1));
-    const starting = cubit.playOrStart(pageId, cubit.state.tracks);
+    const starting = cubit.playOrStart();
     await settle();
     services.clock.advance(waitMs);
     await starting;
     expect(cubit.state.status).toBe(ActivePlayerStatus.error);
-    expect(cubit.state.error).toMatchObject({
-      title: 'Error',
-      message: 'An error has occurred while initializing audio handler.',
-    });
+    expect(cubit.state.error).toStrictEqual(
+      new PlayerError('Error', 'An error has occurred while initializing audio handler.'),
+    );
     expect(cubit.holder).toBeUndefined();
     expect(activePlayer.state.activePlayerId).toBe(pageId);
     expect(services.log.debugPrinted).toHaveLength(1);
@@ -305,7 +325,7 @@ describe('starting playback', () => {
     const { services, page } = setup({ mediaSession: late });
     const cubit = page();
     await cubit.loadTracks(playlistOf(1));
-    const starting = cubit.playOrStart(pageId, cubit.state.tracks);
+    const starting = cubit.playOrStart();
     await settle();
     services.clock.advance(20_000);
     await starting;
@@ -339,7 +359,9 @@ describe('following the handler', () => {
     const handleError = vi.spyOn(handler, 'handleError');
     player.emitError();
     const error = cubit.state.error;
-    expect(error).toMatchObject({ title: 'Track Error' });
+    expect(error).toStrictEqual(
+      new PlayerError('Track Error', 'An error has occurred while trying to play audio tack'),
+    );
     expect(cubit.state.status).toBe(ActivePlayerStatus.error);
     expect(handleError).toHaveBeenCalledWith(error);
     expect(handler.queue.value).toHaveLength(3);
@@ -387,6 +409,48 @@ describe('following the handler', () => {
     expect(handler.queue.observed).toBe(false);
     expect(player.playing).toBe(true);
     expect(player.isDisposed).toBe(false);
+  });
+
+  it('skips to the next and the previous item through the handler', async () => {
+    const { page, start } = setup();
+    const cubit = page();
+    const { player } = await start(cubit);
+    expect(cubit.hasHandler).toBe(true);
+    await cubit.skipToNext();
+    expect(player.currentIndex).toBe(1);
+    await cubit.skipToPrevious();
+    expect(player.currentIndex).toBe(0);
+    expect(player.callNames.filter((name) => name.startsWith('seekTo'))).toEqual([
+      'seekToNext',
+      'seekToPrevious',
+    ]);
+  });
+
+  it('a page without a handler skips nothing', async () => {
+    const { page } = setup();
+    const cubit = page();
+    expect(cubit.hasHandler).toBe(false);
+    await expect(cubit.skipToNext()).resolves.toBeUndefined();
+    await expect(cubit.skipToPrevious()).resolves.toBeUndefined();
+  });
+
+  it('keeps following the handler and the artwork after a repeat toggle', async () => {
+    const { services, page, start } = setup();
+    const cubit = page();
+    const { handler, player } = await start(cubit);
+    const artUri = 'file:////tmp/imageTrack 0.jpg';
+    expect(handler.mediaItem.value?.artUri).toBe(artUri);
+    cubit.toggleRepeat();
+    await settle();
+    expect(handler.queue.value[0]?.artUri).toBe(artUri);
+    player.emitEvent({ processingState: 'buffering' });
+    expect(cubit.state.processingState).toBe('buffering');
+    cubit.play();
+    await settle();
+    expect(handler.mediaItem.value).toMatchObject({ artUri, duration: 10_000 });
+    expect(services.mediaSession.session.metadata?.artwork).toEqual([
+      { src: artUri, type: 'image/jpeg' },
+    ]);
   });
 
   it('toggles repeat between one and off', async () => {
@@ -459,6 +523,24 @@ describe('cover art', () => {
     expect(handler.queue.value[0]?.artUri).toBe('file:////tmp/imageTrack 0.jpg');
   });
 
+  it('shows the picture read when its file cannot be written, and leaves the default art', async () => {
+    const { services, page, start } = setup();
+    const writeFile = services.tempDir.writeFile.bind(services.tempDir);
+    vi.spyOn(services.tempDir, 'writeFile').mockImplementation((name, bytes) =>
+      name.startsWith('image')
+        ? Promise.reject(new DOMException('Storage is full', 'QuotaExceededError'))
+        : writeFile(name, bytes),
+    );
+    const cubit = page();
+    const { handler } = await start(cubit);
+    expect(cubit.state.status).toBe(ActivePlayerStatus.imageChanged);
+    expect(cubit.state.artwork).toEqual(picture);
+    expect(handler.mediaItem.value?.artUri).toBe('file:////tmp/music.png');
+    expect(services.log.debugPrinted).toEqual([
+      'Cover art file failed: QuotaExceededError: Storage is full',
+    ]);
+  });
+
   it('keeps the default picture when the track has none', async () => {
     const { page, start } = setup({ id3: createFakeId3Reader() });
     const cubit = page();
@@ -489,7 +571,7 @@ describe('cover art', () => {
         new AudioTrack(AudioSourceType.remote, 'http://x.test/a.mp3', new AudioTrackInfo('', '')),
       ]),
     );
-    await cubit.playOrStart(pageId, cubit.state.tracks);
+    await cubit.playOrStart();
     await settle();
     expect(cubit.state.status).toBe(ActivePlayerStatus.imageError);
     expect(id3.reads).toEqual([]);

@@ -1,22 +1,15 @@
-import { combineLatest, concatMap, distinctUntilChanged, from, map } from 'rxjs';
+import { combineLatest, distinctUntilChanged, map } from 'rxjs';
 import {
   audioServiceConfigFor,
   LoopMode,
-  MediaItem,
-  NetworkError,
   platform,
-  safeFileName,
-  TimeoutError,
-  type AssetBundle,
   type Clock,
   type Log,
+  type MediaItem,
   type MediaSessionService,
-  type TempDirectory,
-  OperationTimeoutError,
-  withTimeout,
 } from '../../platform';
-import { Cubit, equals } from '../../toolkit';
-import { AudioPlayerHandler, audioAnswerTimeoutMs, runDetached } from '../handler';
+import { Cubit } from '../../toolkit';
+import { AudioPlayerHandler, handlerActions, runDetached } from '../handler';
 import { type ActivePlayerCubit, type ActivePlayerState } from '../../shell/activePlayer';
 import {
   ActivePlayerStatus,
@@ -29,31 +22,17 @@ import {
   type AudioPlaylistBase,
   type MediaStateSnapshot,
 } from '../state';
-import { AudioTrackRepository } from './audioTrackRepository';
 import { CoverArtReader } from './coverArtReader';
+import {
+  isPlaylistEnd,
+  mediaStateChanges,
+  playerHandlerOf,
+  startingChanges,
+  startWithinTimeout,
+} from './handlerSession';
+import { PageArtwork } from './pageArtwork';
 import { SubscriptionSlot } from './subscriptionSlot';
-
-/** How close to the end of the last track (ms) counts as its end. */
-const endToleranceMs = 200;
-const defaultArtworkAsset = 'music-icon.png';
-const defaultArtworkFile = 'music.png';
-
-/** The held handler, when it is the app's player handler. */
-export function playerHandlerOf(holder: AudioHandlerHolder | undefined) {
-  const handler = holder?.handler;
-  return handler instanceof AudioPlayerHandler ? handler : undefined;
-}
-
-/** The error shown when loading the track list failed. */
-export function trackLoadingErrorOf(error: unknown): PlayerError {
-  if (error instanceof TimeoutError || error instanceof OperationTimeoutError) {
-    return new PlayerError('Network error', 'Failed to get audio tracks. Is the device online?.');
-  }
-  if (error instanceof NetworkError) {
-    return new PlayerError('Network error', 'Failed to get audio track. Is the device online?.');
-  }
-  return new PlayerError('Error', 'There was an error while trying to open audio tracks.');
-}
+import { loadTrackList } from './trackLoading';
 
 /**
  * The state holder of one audio page: loads its tracks, starts and follows the background
@@ -77,9 +56,8 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
 
   protected readonly clock: Clock;
   protected readonly log: Log;
-  private readonly assets: AssetBundle;
-  private readonly tempDir: TempDirectory;
   private readonly mediaSession: MediaSessionService;
+  private readonly artwork: PageArtwork;
 
   constructor(
     readonly activePlayerCubit: ActivePlayerCubit,
@@ -91,9 +69,18 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
     const services = platform();
     this.clock = services.clock;
     this.log = services.log;
-    this.assets = services.assets;
-    this.tempDir = services.tempDir;
     this.mediaSession = services.mediaSession;
+    this.artwork = new PageArtwork(
+      {
+        handler: () => this.handler,
+        currentItem: () => this.state.currentItem,
+        update: (changes) => {
+          this.update(changes);
+        },
+      },
+      this.coverArtReader,
+      services,
+    );
     if (activePlayerCubit.state.activePlayerId === playerId) {
       this.detached(this.attachToRunningHandler(), 'Attaching to the running handler');
     }
@@ -121,36 +108,15 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
 
   async loadTracks(playlist: AudioPlaylistBase): Promise<void> {
     this.update({ tracksStatus: TracksStatus.tracksLoading });
-    try {
-      const tracks = (await new AudioTrackRepository(playlist).getTracks()).values;
-      if (tracks.length > 0) {
-        this.update({
-          tracks,
-          selectedItem: tracks[0],
-          tracksStatus: TracksStatus.tracksLoaded,
-        });
-      } else {
-        this.update({
-          error: new PlayerError(
-            'No audio tracks found',
-            'No audio tracks have been added yet. Please, contact the developer.',
-          ),
-          tracksStatus: TracksStatus.tracksEmpty,
-        });
-      }
-    } catch (error) {
-      const shown = trackLoadingErrorOf(error);
-      if (shown.title === 'Error')
-        this.log.debugPrint(`Audio Player Cubit error: ${String(error)}`);
-      this.update({ tracksStatus: TracksStatus.tracksError, error: shown });
-    }
+    this.update(await loadTrackList(playlist, this.log));
   }
 
-  async playOrStart(playerId: string, tracks: readonly MediaItem[]): Promise<void> {
+  /** The play button of a page that is not playing: start the page's tracks, or play on. */
+  async playOrStart(): Promise<void> {
     if (!this.state.isActive) {
-      await this.startPlayback(playerId, this.state.selectedIndex, tracks);
+      await this.startPlayback(this.state.selectedIndex);
     } else if (this.state.processingState === 'idle') {
-      await this.startPlayback(playerId, this.state.currentIndex, this.state.tracks);
+      await this.startPlayback(this.state.currentIndex);
     } else {
       this.play();
     }
@@ -177,6 +143,19 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
 
   async skipToQueueItem(index: number): Promise<void> {
     await this.handler?.skipToQueueItem(index);
+  }
+
+  async skipToPrevious(): Promise<void> {
+    await this.handler?.skipToPrevious();
+  }
+
+  async skipToNext(): Promise<void> {
+    await this.handler?.skipToNext();
+  }
+
+  /** The page has attached to a handler that is still held. */
+  get hasHandler(): boolean {
+    return this.handler !== undefined;
   }
 
   selectTrack(index: number): void {
@@ -206,43 +185,34 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
     const durationMs = Math.trunc(this.state.duration);
     if (!handler || durationMs === 0) return;
     this.detached(
-      handler.customAction('updateTrackDuration', { duration: durationMs }),
+      handlerActions.updateTrackDuration(handler, durationMs),
       'Sending the track duration',
     );
   }
 
-  async startPlayback(playerId: string, index: number, tracks: readonly MediaItem[]) {
+  /** Makes this page the active player and starts a new handler over its tracks at `index`. */
+  async startPlayback(index: number) {
+    const tracks = this.state.tracks;
     this.activePlayerCubit.setActivePlayer(this.playerId);
     this.mediaStateSubscription.cancel();
-    const track = tracks[index];
-    this.update({
-      currentIndex: index,
-      speed: 1,
-      queue: tracks,
-      currentItem: track
-        ? new MediaItem({
-            id: track.id,
-            title: track.title,
-            album: track.album,
-            artist: track.artist,
-            duration: 0,
-            playable: true,
-          })
-        : undefined,
-    });
-    await this.initAudioHandler(playerId, index, tracks);
+    this.update(startingChanges(tracks, index));
+    await this.initAudioHandler(index, tracks);
   }
 
-  protected async initAudioHandler(playerId: string, index: number, tracks: readonly MediaItem[]) {
+  protected async initAudioHandler(index: number, tracks: readonly MediaItem[]) {
     // Only a handler this page attached to is disposed; the holder stops any earlier one.
     const attached = this.handler;
     if (attached) {
       await attached.stop();
-      await attached.customAction('dispose');
+      await handlerActions.dispose(attached);
     }
     let handler: AudioPlayerHandler;
     try {
-      handler = await this.startWithinTimeout(index, tracks);
+      handler = await startWithinTimeout(
+        this.startAudioService(this.activePlayerCubit, index, tracks),
+        this.clock,
+        this.log,
+      );
     } catch (error) {
       this.log.debugPrint(String(error));
       this.update({
@@ -253,7 +223,7 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
     }
     this.holder = AudioHandlerHolder.instance;
     await this.holder.setHandler(handler);
-    this.activePlayerCubit.setActivePlayer(playerId);
+    this.activePlayerCubit.setActivePlayer(this.playerId);
     this.subscribeMediaState();
     await this.subscribePositionAndDuration();
     this.handlerErrorSubscription.set(
@@ -266,28 +236,6 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
     this.artworkSubscription.cancel();
     await this.loadDefaultArtwork();
     await this.subscribeArtwork();
-  }
-
-  /**
-   * A service start that has not answered in time is given up; a handler that still arrives
-   * afterwards is ended, so that no second one plays unseen.
-   */
-  private async startWithinTimeout(index: number, tracks: readonly MediaItem[]) {
-    const starting = this.startAudioService(this.activePlayerCubit, index, tracks);
-    try {
-      return await withTimeout(starting, this.clock, audioAnswerTimeoutMs, 'The audio service');
-    } catch (error) {
-      if (error instanceof OperationTimeoutError) {
-        this.detached(
-          starting.then(async (late) => {
-            await late.stop();
-            await late.customAction('dispose');
-          }),
-          'Ending a late audio handler',
-        );
-      }
-      throw error;
-    }
   }
 
   /** Starts the background media session with a new handler; completes with that handler. */
@@ -331,19 +279,9 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
     );
   }
 
-  /** Follows only an item that is itself in the queue: a copy of an entry is not followed. */
-  onMediaState({ mediaItem, queue, playbackState }: MediaStateSnapshot): void {
-    if (!mediaItem) return;
-    const index = queue.indexOf(mediaItem);
-    if (index < 0) return;
-    this.update({
-      processingState: playbackState.processingState,
-      queue,
-      currentItem: mediaItem,
-      selectedItem: mediaItem,
-      currentIndex: index,
-      selectedIndex: index,
-    });
+  onMediaState(snapshot: MediaStateSnapshot): void {
+    const changes = mediaStateChanges(snapshot);
+    if (changes) this.update(changes);
   }
 
   subscribePlaying(): void {
@@ -384,14 +322,8 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
     this.update({ position: positionMs });
   }
 
-  /** The last track of a playlist that does not loop has (nearly) reached its end. */
   checkPlaylistEnd(positionMs: number): void {
-    const position = Math.trunc(positionMs);
-    const duration = Math.trunc(this.state.duration);
-    const { loopMode, currentIndex, queue } = this.state;
-    if (loopMode !== LoopMode.off) return;
-    if (position < duration - endToleranceMs || duration === 0 || position === 0) return;
-    if (currentIndex !== queue.length - 1) return;
+    if (!isPlaylistEnd(this.state, positionMs)) return;
     this.completed = true;
     if (this.mediaStateSubscription.active) {
       this.mediaStateSubscription.cancel();
@@ -415,73 +347,19 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
   onHandlerError(error: PlayerError): void {
     const handler = this.handler;
     if (handler) {
-      this.detached(handler.customAction('handleError', { error }), 'Handling a player error');
+      this.detached(handlerActions.handleError(handler, error), 'Handling a player error');
     }
     this.update({ status: ActivePlayerStatus.error, error });
   }
 
+  /** Follows the handler's current item for the cover art, once the default art is sent. */
   async subscribeArtwork(): Promise<void> {
     await this.loadDefaultArtwork();
     const handler = this.handler;
-    if (!handler) return;
-    this.artworkSubscription.set(
-      handler.mediaItem
-        .pipe(
-          distinctUntilChanged((a, b) => equals(a, b)),
-          // One item at a time: a new item waits until the one before is handled.
-          concatMap(() => from(this.onMediaItemChangedSafely())),
-        )
-        .subscribe(),
-    );
+    if (handler) this.artworkSubscription.set(this.artwork.follow(handler));
   }
 
-  private async onMediaItemChangedSafely(): Promise<void> {
-    try {
-      await this.onMediaItemChanged();
-    } catch (error) {
-      this.log.debugPrint(`Cover art failed: ${String(error)}`);
-    }
-  }
-
-  /** Reads the current track's embedded picture; the stream's item only triggers it. */
-  async onMediaItemChanged(): Promise<void> {
-    const item = this.state.currentItem;
-    if (!item) return;
-    if (item.id.startsWith('https://') || item.id.startsWith('http://')) {
-      this.update({ status: ActivePlayerStatus.imageError });
-      return;
-    }
-    await this.loadDefaultArtwork();
-    this.update({ status: ActivePlayerStatus.imageLoading });
-    const bytes = await this.coverArtReader.readCoverArt(item.id);
-    if (bytes) {
-      await this.saveCoverArt(bytes, item.title);
-      this.update({ status: ActivePlayerStatus.imageChanged, artwork: bytes });
-    } else {
-      this.update({ status: ActivePlayerStatus.imageError });
-    }
-  }
-
-  /** Sends the packaged default picture to the handler, for the notification. */
-  async loadDefaultArtwork(): Promise<void> {
-    const handler = this.handler;
-    if (!handler) return;
-    try {
-      const bytes = await this.assets.loadBytes(defaultArtworkAsset);
-      const file = await this.tempDir.writeFile(defaultArtworkFile, bytes);
-      await handler.customAction('loadBackgroundImage', { path: `file:///${file.path}` });
-    } catch (error) {
-      // The notification keeps its picture; playback does not depend on it.
-      this.log.debugPrint(`Default artwork failed: ${String(error)}`);
-    }
-  }
-
-  async saveCoverArt(bytes: Uint8Array, title: string): Promise<void> {
-    const file = await this.tempDir.writeFile(safeFileName(`image${title}.jpg`), bytes);
-    await this.sendBackgroundImage(`file:///${file.path}`);
-  }
-
-  async sendBackgroundImage(path: string): Promise<void> {
-    await this.handler?.customAction('loadBackgroundImage', { path });
+  loadDefaultArtwork(): Promise<void> {
+    return this.artwork.loadDefaultArtwork();
   }
 }

@@ -1,9 +1,3 @@
 export { AudioPlayerCubit } from './audioPlayerCubit';
-export { BaseAudioPlayerCubit, playerHandlerOf, trackLoadingErrorOf } from './baseAudioPlayerCubit';
-export {
-  AudioTrackFailure,
-  AudioTrackRepository,
-  FormatError,
-  Repository,
-} from './audioTrackRepository';
-export { CoverArtReader } from './coverArtReader';
+export { AudioPlayerCubitProvider, useAudioPlayerCubit } from './audioPlayerCubitContext';
+export { playerHandlerOf } from './handlerSession';

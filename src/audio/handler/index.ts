@@ -1,5 +1,3 @@
-export { AudioPlayerHandler } from './audioPlayerHandler';
-export { BasePlayerHandler } from './basePlayerHandler';
-export { isTrackFailure, PlatformException } from './playbackFailures';
-export { TrackDurationUpdater } from './trackDurationUpdater';
+export { AudioPlayerHandler } from './backgroundHandler';
+export { handlerActions } from './customActions';
 export { audioAnswerTimeoutMs, runDetached } from './timeout';

@@ -5,7 +5,9 @@ import {
   type AudioPlayer,
   type AudioServiceRepeatMode,
   type MediaAction,
+  type MediaItem,
   type PlaybackEvent,
+  type UriAudioSource,
 } from '../../platform';
 
 const systemActions: ReadonlySet<MediaAction> = new Set<MediaAction>(['seek']);
@@ -66,4 +68,21 @@ export function queuePositionOf(
   index: number,
 ): number | undefined {
   return player.shuffleModeEnabled ? player.shuffleIndices[index] : index;
+}
+
+/**
+ * The queue for `sources` (in play order, each with a tag). A source that was in the queue
+ * built before keeps its entry there, which may be a copy of its tag with art or a duration.
+ */
+export function queueOf(
+  sources: readonly UriAudioSource[],
+  previousSources: readonly UriAudioSource[] | undefined,
+  previousQueue: readonly MediaItem[],
+): MediaItem[] {
+  // Entries match their sources by position only while both lists still line up.
+  const known = previousSources?.length === previousQueue.length ? previousSources : [];
+  return sources.flatMap((source) => {
+    const entry = previousQueue[known.indexOf(source)] ?? source.tag;
+    return entry ? [entry] : [];
+  });
 }

@@ -1,5 +1,6 @@
 import type { BehaviorSubject } from 'rxjs';
 import type { AudioPlayer, CustomActionExtras, MediaItem } from '../../platform';
+import { durationOf } from './customActions';
 import { queuePositionOf } from './playbackMapping';
 
 const integerText = /^[+-]?\d+$/;
@@ -29,7 +30,7 @@ export class TrackDurationUpdater {
 
   onDuration(extras: CustomActionExtras | undefined): void {
     if (!extras) return;
-    const durationMs = wholeMillisecondsOf(extras['duration']);
+    const durationMs = wholeMillisecondsOf(durationOf(extras));
     if (durationMs === undefined) return;
     const index = this.currentIndex;
     const queue = this.queue.value;

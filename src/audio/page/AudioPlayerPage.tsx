@@ -4,11 +4,12 @@ import { argbToCss, useAppConfig } from '../../shell/config';
 import { PageScaffold } from '../../shell/frame';
 import { platform } from '../../platform';
 import { useCubit, useCubitListener, useSnackBars } from '../../toolkit';
-import { AudioPlayerCubit } from '../cubit';
+import { AudioPlayerCubit, AudioPlayerCubitProvider, useAudioPlayerCubit } from '../cubit';
 import { useActivePlayerCubit } from '../../shell/activePlayer';
 import {
   ActivePlayerStatus,
   AudioPageCubit,
+  AudioPageCubitProvider,
   type AudioPlayerConfig,
   type AudioPlaylist,
 } from '../state';
@@ -17,7 +18,6 @@ import { AudioPlayerPageState } from './audioPlayerPageState';
 import { AudioPlayerView } from './AudioPlayerView';
 import { PanelAnimation } from './panelAnimation';
 import { hasLoadedTracks, pageBodyBuildWhen, pageListenWhen } from './rules';
-import { AudioPageCubitProvider, AudioPlayerCubitProvider, useAudioPlayerCubit } from '../scope';
 
 export const playerErrorDurationMs = 4000;
 

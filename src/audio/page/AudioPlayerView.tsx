@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { ErrorRetryView } from '../../shell/helpers';
+import { useAudioPlayerCubit } from '../cubit';
 import { TracksStatus, type AudioPlayerConfig, type AudioPlayerState } from '../state';
 import { CoverArtView } from './CoverArtView';
 import { NowPlayingText } from './NowPlayingText';
 import type { PanelAnimation } from './panelAnimation';
 import { PlaybackSpeedMenu } from './PlaybackSpeedMenu';
-import { useAudioPlayerCubit } from '../scope';
 import { SeekBarPanel } from './SeekBar';
 import { SleepTimer } from './SleepTimer';
 import { TrackList } from './TrackList';
@@ -73,11 +73,7 @@ export function AudioPlayerView({ state, listPanelAnimation, config }: AudioPlay
       <Box sx={{ height: 24, flex: 'none' }} />
       <SeekBarPanel />
       <Box sx={{ height: 20, flex: 'none' }} />
-      <TransportControls
-        listPanelAnimation={listPanelAnimation}
-        config={config}
-        tracks={state.tracks}
-      />
+      <TransportControls listPanelAnimation={listPanelAnimation} />
       <Box sx={{ height: 25, flex: 'none' }} />
       <Box
         sx={{

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCubit } from '../../toolkit';
+import { useAudioPlayerCubit } from '../cubit';
 import { ActivePlayerStatus } from '../state';
 import { ArtworkImage } from './ArtworkImage';
-import { useAudioPlayerCubit } from '../scope';
 import { coverArtBuildWhen } from './rules';
 
 /** The current track's embedded picture, a spinner while it is read, or nothing. */

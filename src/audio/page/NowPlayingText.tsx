@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useCubit } from '../../toolkit';
-import { useAudioPlayerCubit } from '../scope';
+import { useAudioPlayerCubit } from '../cubit';
 import { nowPlayingBuildWhen } from './rules';
 
 /** Title and artist of the playing track, or of the chosen one while the page is not active. */

@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useCubit } from '../../toolkit';
+import { useAudioPlayerCubit } from '../cubit';
 import type { AudioPlayerState } from '../state';
-import { useAudioPlayerCubit } from '../scope';
 import { isWaiting, playPauseBuildWhen } from './rules';
 
 export const playPauseMorphMs = 200;

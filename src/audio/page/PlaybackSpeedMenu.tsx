@@ -4,7 +4,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useBackGuard, useCubit } from '../../toolkit';
-import { useAudioPlayerCubit } from '../scope';
+import { useAudioPlayerCubit } from '../cubit';
 import { speedLabel } from './labels';
 import { speedBuildWhen } from './rules';
 

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { useCubit } from '../../toolkit';
-import { useAudioPlayerCubit } from '../scope';
+import { useAudioPlayerCubit } from '../cubit';
 import { durationLabel } from './labels';
 import { seekBarBuildWhen } from './rules';
 import { SeekDrag } from './seekDrag';

@@ -8,11 +8,9 @@ import RepeatOneIcon from '@mui/icons-material/RepeatOne';
 import SkipNextIcon from '@mui/icons-material/SkipNext';
 import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import { argbToCss, withOpacity } from '../../shell/config';
-import { LoopMode, type MediaItem } from '../../platform';
+import { LoopMode } from '../../platform';
 import { useCubit } from '../../toolkit';
-import { playerHandlerOf } from '../cubit';
-import type { AudioPlayerConfig } from '../state';
-import { useAudioPlayerCubit } from '../scope';
+import { useAudioPlayerCubit } from '../cubit';
 import type { PanelAnimation } from './panelAnimation';
 import { PlayPauseButton } from './PlayPauseButton';
 import { canSkipWithin, repeatBuildWhen, skipButtonBuildWhen, type SkipDirection } from './rules';
@@ -51,7 +49,7 @@ function SkipButton({ direction }: { readonly direction: SkipDirection }) {
   const cubit = useAudioPlayerCubit();
   const state = useCubit(cubit, skipButtonBuildWhen);
   const withinQueue = canSkipWithin(state, direction);
-  const handler = playerHandlerOf(cubit.holder);
+  const hasHandler = cubit.hasHandler;
   // Each redraw with a known place in the queue hands the duration on to the notification.
   useEffect(() => {
     if (withinQueue) cubit.sendTrackDuration();
@@ -60,9 +58,9 @@ function SkipButton({ direction }: { readonly direction: SkipDirection }) {
   return (
     <IconButton
       aria-label={direction === 'previous' ? 'Previous' : 'Next'}
-      disabled={!withinQueue || !handler}
+      disabled={!withinQueue || !hasHandler}
       onClick={() => {
-        void (direction === 'previous' ? handler?.skipToPrevious() : handler?.skipToNext());
+        void (direction === 'previous' ? cubit.skipToPrevious() : cubit.skipToNext());
       }}
     >
       <Icon sx={{ fontSize: skipIconSize }} />
@@ -116,12 +114,10 @@ export function PlaylistToggleButton({
 
 export interface TransportControlsProps {
   readonly listPanelAnimation: PanelAnimation;
-  readonly config: AudioPlayerConfig;
-  readonly tracks: readonly MediaItem[];
 }
 
 /** Repeat, previous, play/pause, next and the track-list toggle, spread across the row. */
-export function TransportControls({ listPanelAnimation, config, tracks }: TransportControlsProps) {
+export function TransportControls({ listPanelAnimation }: TransportControlsProps) {
   const cubit = useAudioPlayerCubit();
   return (
     <Box
@@ -131,7 +127,7 @@ export function TransportControls({ listPanelAnimation, config, tracks }: Transp
       <PreviousTrackButton />
       <PlayPauseButton
         onPressed={() => {
-          void cubit.playOrStart(config.route, tracks);
+          void cubit.playOrStart();
         }}
       />
       <NextTrackButton />

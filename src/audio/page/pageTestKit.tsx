@@ -8,7 +8,7 @@ import { AppConfigProvider, findPageEntry } from '../../shell/config';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { MediaItem } from '../../platform';
 import { Navigator, NavigatorView, SnackBarHost } from '../../toolkit';
-import { AudioPlayerCubit } from '../cubit';
+import { AudioPlayerCubit, AudioPlayerCubitProvider } from '../cubit';
 import { ActivePlayerCubit, ActivePlayerProvider } from '../../shell/activePlayer';
 import {
   AudioPlayerConfig,
@@ -16,7 +16,6 @@ import {
   TracksStatus,
   type AudioPlayerStateChanges,
 } from '../state';
-import { AudioPlayerCubitProvider } from '../scope';
 
 /** A page state holder whose state the test sets directly. */
 export class TestPlayerCubit extends AudioPlayerCubit {

@@ -10,27 +10,31 @@ export interface SleepTimerState {
 
 export const idleSleepTimer: SleepTimerState = { remainingMs: 0, running: false };
 
-/** One tick: a second off while any is left; at zero the countdown ends and playback pauses. */
-export function sleepTick(state: SleepTimerState): {
-  readonly state: SleepTimerState;
-  readonly pause: boolean;
-} {
-  if (state.remainingMs !== 0) {
-    return {
-      state: { ...state, remainingMs: Math.max(0, state.remainingMs - sleepTickMs) },
-      pause: false,
-    };
-  }
-  return { state: { ...state, running: false }, pause: true };
+/**
+ * One tick at `nowMs` of a countdown that reaches zero at `deadlineMs`: what is left is read
+ * off the clock in whole seconds, so ticks that come late (a hidden tab) lose no time. Regular
+ * ticks take a second off each; the tick one second after zero ends it and pauses playback.
+ */
+export function sleepTick(
+  state: SleepTimerState,
+  deadlineMs: number,
+  nowMs: number,
+): { readonly state: SleepTimerState; readonly pause: boolean } {
+  const ticksLeft = Math.round((deadlineMs - nowMs) / sleepTickMs);
+  if (ticksLeft <= -1) return { state: { remainingMs: 0, running: false }, pause: true };
+  // A clock set back never adds time.
+  const remainingMs = Math.min(state.remainingMs, Math.max(0, ticksLeft) * sleepTickMs);
+  return { state: { ...state, remainingMs }, pause: false };
 }
 
 /**
- * The sleep timer's countdown: a one-second periodic timer on the injected clock that takes
- * a second off each tick and, one tick after reaching zero, stops and calls `onZero`.
+ * The sleep timer's countdown: a deadline on the injected clock and a one-second periodic timer
+ * that shows what is left until it and, one second after zero, stops and calls `onZero`.
  */
 export class SleepCountdown {
   private current: SleepTimerState = idleSleepTimer;
   private timer: Timer | undefined;
+  private deadlineMs = 0;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -60,6 +64,7 @@ export class SleepCountdown {
   /** Counts down from what is left now. */
   start(): void {
     this.timer?.cancel();
+    this.deadlineMs = this.clock.now() + this.current.remainingMs;
     this.timer = this.clock.setInterval(() => {
       this.tick();
     }, sleepTickMs);
@@ -74,7 +79,7 @@ export class SleepCountdown {
   }
 
   private tick(): void {
-    const { state, pause } = sleepTick(this.current);
+    const { state, pause } = sleepTick(this.current, this.deadlineMs, this.clock.now());
     if (pause) {
       this.timer?.cancel();
       this.timer = undefined;

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { Clock } from '../../platform';
 import { FakeClock } from '../../platform/fake';
 import { renderWithPlayer } from './pageTestKit';
 import { SleepCountdown, sleepTick } from './sleepCountdown';
@@ -26,6 +27,30 @@ describe('SleepCountdown', () => {
     expect(clock.pendingCount).toBe(0);
   });
 
+  /** A clock whose periodic timers fire only every `periodMs`, as in a hidden tab. */
+  function throttled(clock: FakeClock, periodMs: number): Clock {
+    return {
+      now: () => clock.now(),
+      setTimeout: (callback, delayMs) => clock.setTimeout(callback, Math.max(delayMs, periodMs)),
+      setInterval: (callback) => clock.setInterval(callback, periodMs),
+    };
+  }
+
+  it('counts the time on the clock when its ticks come late, and pauses at the first late tick', () => {
+    const clock = new FakeClock();
+    const pauses: number[] = [];
+    const timer = new SleepCountdown(throttled(clock, 20_000), () => pauses.push(clock.now()));
+    timer.pick(45_000);
+    const started = clock.now();
+    timer.start();
+    clock.advance(20_000);
+    expect(timer.state).toEqual({ remainingMs: 25_000, running: true });
+    clock.advance(40_000);
+    expect(pauses).toEqual([started + 60_000]);
+    expect(timer.state).toEqual({ remainingMs: 0, running: false });
+    expect(clock.pendingCount).toBe(0);
+  });
+
   it('keeps what is left when cancelled, and starts from there again', () => {
     const { clock, timer, pauses } = countdown(10);
     clock.advance(4000);
@@ -38,11 +63,12 @@ describe('SleepCountdown', () => {
   });
 
   it('ticks as a pure step', () => {
-    expect(sleepTick({ remainingMs: 2000, running: true })).toEqual({
+    // Ticks one second apart: a deadline 1 s away leaves 1 s, one reached 1 s ago pauses.
+    expect(sleepTick({ remainingMs: 2000, running: true }, 11_000, 10_000)).toEqual({
       state: { remainingMs: 1000, running: true },
       pause: false,
     });
-    expect(sleepTick({ remainingMs: 0, running: true })).toEqual({
+    expect(sleepTick({ remainingMs: 0, running: true }, 9000, 10_000)).toEqual({
       state: { remainingMs: 0, running: false },
       pause: true,
     });

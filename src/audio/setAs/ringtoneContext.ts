@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { useSnackBars, type SnackBars } from '../../toolkit';
 import type { AudioPlayerState } from '../state';
-import { useAudioPlayerCubit } from '../scope';
+import { useAudioPlayerCubit } from '../cubit';
 
 /** What a set-as run needs from the view that started it. */
 export interface RingtoneContext {

@@ -10,15 +10,13 @@ import {
 } from '../../platform/fake';
 import { MediaItem } from '../../platform';
 import { Navigator, NavigatorView, SnackBarHost, type SnackBarRequest } from '../../toolkit';
-import { AudioPlayerPageState } from '../page';
-import { AudioPlayerCubitProvider } from '../scope';
-import { TestPlayerCubit } from '../page/pageTestKit';
+import { AudioPlayerCubit, AudioPlayerCubitProvider } from '../cubit';
 import { ActivePlayerCubit } from '../../shell/activePlayer';
 import { AudioPlayerState, RingtoneKind, TracksStatus } from '../state';
 import { RingtoneContextSlot, type RingtoneContext } from './ringtoneContext';
 import { SearchBarController } from '../../shell/search';
 import { RingtoneService, writeSettingsRefusal } from './ringtoneService';
-import { SetAsAction, SetAsMenuButton, SetAsRingtoneAction } from './setAsActions';
+import { SetAsMenuButton, SetAsRingtoneAction } from './setAsActions';
 
 const assetId = 'asset:///downloaded_assets/audioplayer_1/file_1.mp3';
 const webId = 'https://media.example/track.mp3';
@@ -215,28 +213,6 @@ describe('RingtoneService.setAs', () => {
   );
 });
 
-describe('AudioPlayerPageState.buildSetAsActions', () => {
-  const source = { current: () => undefined };
-  it.each([
-    [false, false, SetAsRingtoneAction, 'Set as ringtone'],
-    [true, false, SetAsAction, 'Set as...'],
-    [false, true, SetAsAction, 'Set as...'],
-    [true, true, SetAsAction, 'Set as...'],
-  ])('notification %s, alarm %s', (notification, alarm, kind, label) => {
-    const actions = AudioPlayerPageState.buildSetAsActions(alarm, notification, source);
-    expect(actions).toHaveLength(1);
-    expect(actions[0]).toBeInstanceOf(kind);
-    expect(actions[0]?.menuItem).toMatchObject({ label, height: 48 });
-    if (actions[0] instanceof SetAsAction) {
-      expect([actions[0].withRingtone, actions[0].withNotification, actions[0].withAlarm]).toEqual([
-        true,
-        notification,
-        alarm,
-      ]);
-    }
-  });
-});
-
 describe('the overflow entries', () => {
   const appBar = () => ({
     navigator: new Navigator({ routes: { '/': () => null }, initialRoute: '/' }),
@@ -263,12 +239,12 @@ describe('the overflow entries', () => {
 describe('the set-as views', () => {
   function renderInPage(view: ReactNode, ids: readonly string[] = [assetId]) {
     const fakes = setUp();
-    const cubit = new TestPlayerCubit(
+    const cubit = new AudioPlayerCubit(
       new ActivePlayerCubit(),
       '/audioplayer_1',
       buildAppConfig().packageId,
     );
-    cubit.replace(stateWith(ids));
+    cubit.emit(stateWith(ids));
     const navigator = new Navigator({
       routes: {
         '/': () => (

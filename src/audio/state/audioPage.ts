@@ -1,5 +1,5 @@
 import type { ValueEquality } from '../../toolkit';
-import { Cubit } from '../../toolkit';
+import { createCubitContext, Cubit } from '../../toolkit';
 
 /** The audio page's second state; it has no fields and never changes. */
 export class AudioPageState implements ValueEquality {
@@ -17,3 +17,6 @@ export class AudioPageCubit extends Cubit<AudioPageState> {
     return 'AudioPageCubit';
   }
 }
+
+/** The audio page's second state holder; nothing reads it, so it is never created. */
+export const AudioPageCubitProvider = createCubitContext<AudioPageCubit>('AudioPageCubit').Provider;

@@ -1,5 +1,5 @@
 import { type PageAction, PageConfig, type PageConfigFields } from '../../shell/config';
-import type { AudioPlaylist } from './playlist';
+import type { AudioPlaylist } from './audioPlaylist';
 
 export interface AudioPlayerConfigFields extends PageConfigFields {
   readonly playlist: AudioPlaylist;

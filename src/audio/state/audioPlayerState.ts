@@ -1,8 +1,7 @@
 import type { ValueEquality } from '../../toolkit';
 import { FieldsRecord } from '../../shell/config';
-import { LoopMode } from '../../platform';
-import type { AudioProcessingState, MediaItem } from '../../platform';
-import { ActivePlayerStatus, TracksStatus } from './enums';
+import { LoopMode, type AudioProcessingState, type MediaItem } from '../../platform';
+import { ActivePlayerStatus, TracksStatus } from './playerStatus';
 import { emptyPlayerError, type PlayerError } from './playerError';
 
 /** The fields of an audio page's state; positions and durations in whole ms. */

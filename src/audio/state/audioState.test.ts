@@ -1,5 +1,5 @@
 import { equals } from '../../toolkit';
-import { MediaItem } from '../../platform/mediaSession/types';
+import { MediaItem } from '../../platform';
 import { describeEnum, enumValues } from '../../shell/config';
 import { ActivePlayerCubit } from '../../shell/activePlayer';
 import {
@@ -122,26 +122,37 @@ describe('AudioHandlerHolder', () => {
   it('holds the first handler without stopping anything', async () => {
     const holder = new AudioHandlerHolder();
     const stop = vi.fn(() => Promise.resolve());
-    const handler: AudioHandlerContract = { stop };
+    const dispose = vi.fn(() => Promise.resolve());
+    const handler: AudioHandlerContract = { stop, dispose };
     await holder.setHandler(handler);
     expect(holder.handler).toBe(handler);
     expect(stop).not.toHaveBeenCalled();
+    expect(dispose).not.toHaveBeenCalled();
   });
 
-  it('holds the new handler only after the old one has stopped and reported it', async () => {
+  it('holds the new handler only after the old one has stopped, reported it and been disposed', async () => {
     const holder = new AudioHandlerHolder();
     const activePlayer = new ActivePlayerCubit();
     let finishStop: () => void = () => undefined;
+    const steps: string[] = [];
     const old: AudioHandlerContract = {
       stop: () =>
         new Promise<void>((resolve) => {
           finishStop = () => {
             activePlayer.setActivePlayer('stopped');
+            steps.push('stopped');
             resolve();
           };
         }),
+      dispose: () => {
+        steps.push('disposed');
+        return Promise.resolve();
+      },
     };
-    const next: AudioHandlerContract = { stop: () => Promise.resolve() };
+    const next: AudioHandlerContract = {
+      stop: () => Promise.resolve(),
+      dispose: () => Promise.resolve(),
+    };
     await holder.setHandler(old);
 
     const setting = holder.setHandler(next);
@@ -151,6 +162,7 @@ describe('AudioHandlerHolder', () => {
     await setting;
     expect(holder.handler).toBe(next);
     expect(activePlayer.state.activePlayerId).toBe('stopped');
+    expect(steps).toEqual(['stopped', 'disposed']);
   });
 });
 

@@ -1,19 +1,15 @@
+export { ActivePlayerStatus, AudioPlayerType, TracksStatus } from './playerStatus';
+export { AudioType, RingtoneKind } from './setAsKinds';
 export {
-  ActivePlayerStatus,
-  AudioPlayerType,
+  AudioPlaylist,
+  AudioPlaylistBase,
   AudioSourceType,
-  AudioType,
-  RingtoneKind,
-  TracksStatus,
-} from './enums';
-export { AudioPlaylist, AudioPlaylistBase, AudioTrack, AudioTrackInfo } from './playlist';
+  AudioTrack,
+  AudioTrackInfo,
+} from './audioPlaylist';
 export { AudioPlayerConfig, type AudioPlayerConfigFields } from './audioPlayerConfig';
 export { emptyPlayerError, PlayerError } from './playerError';
 export type { MediaStateSnapshot } from './mediaState';
-export {
-  AudioPlayerState,
-  type AudioPlayerStateChanges,
-  type AudioPlayerStateFields,
-} from './audioPlayerState';
-export { type AudioHandlerContract, AudioHandlerHolder } from './audioHandlerHolder';
-export { AudioPageCubit, AudioPageState } from './audioPage';
+export { AudioPlayerState, type AudioPlayerStateChanges } from './audioPlayerState';
+export { type AudioHandlerContract, AudioHandlerHolder } from './handlerHolder';
+export { AudioPageCubit, AudioPageCubitProvider, AudioPageState } from './audioPage';

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import type { ConcatenatingPlaylist, UriAudioSource } from './playlist';
-import type { LoopMode } from './types';
+import type { ConcatenatingPlaylist, UriAudioSource } from './concatenatingPlaylist';
+import type { LoopMode } from './loopMode';
 
 /** Positions and durations are milliseconds throughout. */
 
@@ -133,9 +133,7 @@ export interface AudioPlayer {
   /** Every 200 ms while playing, and on seek, pause and item change. */
   readonly positionStream: Observable<number>;
   readonly durationStream: Observable<number | undefined>;
-  readonly playingStream: Observable<boolean>;
   readonly processingStateStream: Observable<ProcessingState>;
-  readonly speedStream: Observable<number>;
 }
 
 /** Creates players; each web player owns one audio element. */

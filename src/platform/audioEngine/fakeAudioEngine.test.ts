@@ -1,6 +1,6 @@
 import { PlayerException } from './audioEngine';
 import { createFakeAudioEngine } from './fakeAudioEngine';
-import { ConcatenatingPlaylist, UriAudioSource } from './playlist';
+import { ConcatenatingPlaylist, UriAudioSource } from './concatenatingPlaylist';
 
 const playlist = () =>
   new ConcatenatingPlaylist([0, 1, 2].map((i) => new UriAudioSource(`https://a.test/${i}.mp3`)));

@@ -11,9 +11,9 @@ import {
   type SetAudioSourceOptions,
 } from './audioEngine';
 import { PlayerBase } from './playerBase';
-import type { ConcatenatingPlaylist } from './playlist';
+import type { ConcatenatingPlaylist } from './concatenatingPlaylist';
 import { clampPosition, type Random } from './sequence';
-import type { LoopMode } from './types';
+import type { LoopMode } from './loopMode';
 
 export interface FakePlayerScript {
   /** Start indices at which `setAudioSource` fails with a `PlayerException`. */

@@ -10,8 +10,12 @@ export {
   type SequenceState,
   type SetAudioSourceOptions,
 } from './audioEngine';
-export { ConcatenatingPlaylist, UriAudioSource, type PlaylistChange } from './playlist';
-export { LoopMode } from './types';
+export {
+  ConcatenatingPlaylist,
+  UriAudioSource,
+  type PlaylistChange,
+} from './concatenatingPlaylist';
+export { LoopMode } from './loopMode';
 export { createWebAudioEngine, type WebAudioEngineOptions } from './webAudioEngine';
 export type { MediaElementLike } from './mediaElement';
 export { createFakeAudioEngine } from './fakeAudioEngine';

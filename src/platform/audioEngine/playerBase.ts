@@ -13,7 +13,7 @@ import type {
   SeekOptions,
   SequenceState,
 } from './audioEngine';
-import type { ConcatenatingPlaylist, PlaylistChange } from './playlist';
+import type { ConcatenatingPlaylist, PlaylistChange } from './concatenatingPlaylist';
 import {
   effectiveOrder,
   indexAfterInsert,
@@ -24,7 +24,7 @@ import {
   shuffledOrder,
   type Random,
 } from './sequence';
-import type { LoopMode } from './types';
+import type { LoopMode } from './loopMode';
 
 export interface PlayerBaseOptions {
   readonly clock: Clock;
@@ -61,9 +61,7 @@ export abstract class PlayerBase {
   readonly sequenceStateStream: Observable<SequenceState | undefined>;
   readonly positionStream: Observable<number>;
   readonly durationStream: Observable<number | undefined>;
-  readonly playingStream: Observable<boolean>;
   readonly processingStateStream: Observable<ProcessingState>;
-  readonly speedStream: Observable<number>;
 
   constructor(options: PlayerBaseOptions) {
     this.clock = options.clock;
@@ -82,9 +80,7 @@ export abstract class PlayerBase {
     this.sequenceStateStream = this.sequenceSubject.asObservable();
     this.positionStream = this.positionSubject.pipe(distinctUntilChanged());
     this.durationStream = this.durationSubject.pipe(distinctUntilChanged());
-    this.playingStream = this.playingSubject.pipe(distinctUntilChanged());
     this.processingStateStream = this.stateSubject.pipe(distinctUntilChanged());
-    this.speedStream = this.speedSubject.pipe(distinctUntilChanged());
   }
 
   abstract get position(): number;

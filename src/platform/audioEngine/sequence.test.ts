@@ -10,7 +10,7 @@ import {
   secondsToMs,
   shuffledOrder,
 } from './sequence';
-import type { LoopMode } from './types';
+import type { LoopMode } from './loopMode';
 
 // A fixed sequence of draws, so shuffles are repeatable.
 function draws(...values: number[]) {

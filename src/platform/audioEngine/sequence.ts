@@ -1,4 +1,4 @@
-import type { LoopMode } from './types';
+import type { LoopMode } from './loopMode';
 
 /** Rules of the play order: navigation, shuffle order and what follows an item's end. */
 

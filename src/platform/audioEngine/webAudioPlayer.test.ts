@@ -2,7 +2,7 @@ import { FakeClock } from '../clock/fakeClock';
 import { MediaItem } from '../mediaSession/types';
 import { PlayerException, PlayerInterruptedException, type PlaybackEvent } from './audioEngine';
 import { resolveSourceUri, type MediaElementLike } from './mediaElement';
-import { ConcatenatingPlaylist, UriAudioSource } from './playlist';
+import { ConcatenatingPlaylist, UriAudioSource } from './concatenatingPlaylist';
 import { WebAudioPlayer } from './webAudioPlayer';
 
 /** A media element whose loading and playing the test drives by hand. */

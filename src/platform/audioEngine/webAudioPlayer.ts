@@ -8,7 +8,7 @@ import {
 } from './audioEngine';
 import { errorName, mediaErrorToException, type MediaElementLike } from './mediaElement';
 import { PlayerBase, type PlayerBaseOptions } from './playerBase';
-import type { ConcatenatingPlaylist } from './playlist';
+import type { ConcatenatingPlaylist } from './concatenatingPlaylist';
 import { afterItemEnd, bufferedEndMs, clampPosition, secondsToMs } from './sequence';
 
 export interface WebAudioPlayerOptions extends PlayerBaseOptions {

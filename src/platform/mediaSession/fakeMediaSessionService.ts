@@ -1,6 +1,6 @@
 import { FakeClock } from '../clock/fakeClock';
 import type { Clock } from '../clock/clock';
-import { BaseAudioHandler, type AudioHandler } from './audioHandler';
+import { BaseAudioHandler, type AudioHandler } from './sessionHandler';
 import type { MediaSessionService } from './mediaSessionService';
 import { createSessionService, type SessionService } from './sessionService';
 import type { SessionAction, SessionActionDetails } from './sessionState';

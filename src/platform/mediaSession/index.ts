@@ -1,4 +1,4 @@
-export { BaseAudioHandler, type AudioHandler, type CustomActionExtras } from './audioHandler';
+export { BaseAudioHandler, type AudioHandler, type CustomActionExtras } from './sessionHandler';
 export {
   audioServiceConfigFor,
   type AudioServiceConfig,

@@ -1,5 +1,5 @@
 import { FakeClock } from '../clock/fakeClock';
-import { BaseAudioHandler } from './audioHandler';
+import { BaseAudioHandler } from './sessionHandler';
 import { createFakeMediaSessionService, RecordingAudioHandler } from './fakeMediaSessionService';
 import { audioServiceConfigFor } from './mediaSessionService';
 import { createSessionService } from './sessionService';

@@ -1,4 +1,4 @@
-import type { AudioHandler } from './audioHandler';
+import type { AudioHandler } from './sessionHandler';
 
 /** How the background service presents itself; kept as data (the web shows no notification). */
 export interface AudioServiceConfig {

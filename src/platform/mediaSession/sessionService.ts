@@ -1,7 +1,7 @@
 import { combineLatest, type Subscription } from 'rxjs';
 import type { Clock } from '../clock/clock';
 import type { ArtworkResolver } from './artwork';
-import type { AudioHandler } from './audioHandler';
+import type { AudioHandler } from './sessionHandler';
 import type { AudioServiceConfig, MediaSessionService } from './mediaSessionService';
 import type { SessionTarget } from './sessionTarget';
 import {

@@ -1,4 +1,4 @@
-import type { AudioHandler } from './audioHandler';
+import type { AudioHandler } from './sessionHandler';
 import type { MediaItem, PlaybackState } from './types';
 
 /** The media-session actions the app handles; the web has no custom actions. */

@@ -1,6 +1,8 @@
 /** What the holder needs of a background audio handler. */
 export interface AudioHandlerContract {
   stop(): Promise<void>;
+  /** Lets go of the engine, the subscriptions and the lifecycle observer; once is enough. */
+  dispose(): Promise<void>;
 }
 
 /** Holds the one background audio handler of the process. */
@@ -19,10 +21,16 @@ export class AudioHandlerHolder {
     return this.current;
   }
 
-  /** Stops the handler held so far, then holds `handler`: only one ever runs. */
+  /**
+   * Stops the handler held so far, then holds `handler`: only one ever runs. The stopped one is
+   * disposed too, since nothing can play it again once it is replaced.
+   */
   async setHandler(handler: AudioHandlerContract): Promise<void> {
     const previous = this.current;
-    if (previous) await previous.stop();
+    if (previous && previous !== handler) {
+      await previous.stop();
+      await previous.dispose();
+    }
     this.current = handler;
   }
 }

@@ -8,13 +8,15 @@ import {
   ConcatenatingPlaylist,
   MediaItem,
   NetworkError,
+  PlaybackState,
   PlayerException,
   type AudioServiceRepeatMode,
 } from '../../platform';
 import type { SetAudioSourceOptions } from '../../platform/audioEngine';
 import { ActivePlayerCubit } from '../../shell/activePlayer';
 import { PlayerError } from '../state';
-import { AudioPlayerHandler } from './audioPlayerHandler';
+import { AudioPlayerHandler } from './backgroundHandler';
+import { handlerActions } from './customActions';
 import { PlatformException } from './playbackFailures';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -63,7 +65,7 @@ const openedAt = (player: FakeAudioPlayer) =>
 describe('loading the playlist', () => {
   it('publishes the tracks as the queue and opens them at the start index', async () => {
     const { handler, player, items, errors } = await startHandler({ startIndex: 1 });
-    expect(handler.queue.value).toEqual(items);
+    expect(handler.queue.value).toStrictEqual(items);
     expect(openedAt(player)).toEqual([1]);
     expect(player.audioSource?.children.map((source) => source.tag)).toEqual(items);
     expect(handler.mediaItem.value).toBe(items[1]);
@@ -144,6 +146,11 @@ describe('loading the playlist', () => {
     expect(player.isDisposed).toBe(true);
     await settle();
     expect(stops).toHaveBeenCalledTimes(1);
+    // Disposing again, as the holder does with a replaced handler, changes nothing.
+    await handler.dispose();
+    await settle();
+    expect(stops).toHaveBeenCalledTimes(1);
+    expect(player.callNames.filter((name) => name === 'dispose')).toHaveLength(1);
   });
 });
 
@@ -160,6 +167,7 @@ describe('following the engine', () => {
       'Stop',
       'Next',
     ]);
+    expect(state).toBeInstanceOf(PlaybackState);
     expect(state).toMatchObject({
       androidCompactActionIndices: [0, 1, 3],
       processingState: 'buffering',
@@ -187,14 +195,27 @@ describe('following the engine', () => {
     const { handler, player, items } = await startHandler();
     player.setShuffleIndices([2, 0, 1]);
     await player.setShuffleModeEnabled(true);
-    expect(handler.queue.value).toEqual([items[2], items[0], items[1]]);
+    expect(handler.queue.value).toStrictEqual([items[2], items[0], items[1]]);
+  });
+
+  it("keeps each source's queue entry, with its art, when the sequence comes again", async () => {
+    const { handler, player } = await startHandler({ startIndex: 1 });
+    await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
+    const entry = handler.queue.value[1];
+    expect(entry?.artUri).toBe('file:////tmp/music.png');
+    await player.setLoopMode('one');
+    expect(handler.queue.value[1]).toBe(entry);
+    expect(handler.mediaItem.value).toBe(entry);
+    player.setShuffleIndices([1, 2, 0]);
+    await player.setShuffleModeEnabled(true);
+    expect(handler.queue.value[0]).toBe(entry);
   });
 
   it('ignores an index reported while the queue is empty', async () => {
     const { handler, player } = await startHandler({ items: [] });
     player.emitCurrentIndex(0);
     expect(handler.mediaItem.value).toBeUndefined();
-    expect(handler.queue.value).toEqual([]);
+    expect(handler.queue.value).toStrictEqual([]);
   });
 });
 
@@ -354,7 +375,7 @@ describe('custom actions', () => {
   ])('"updateTrackDuration" with %s does nothing', async (_, extras) => {
     const { handler, items } = await startHandler();
     await handler.customAction('updateTrackDuration', extras);
-    expect(handler.queue.value).toEqual(items);
+    expect(handler.queue.value).toStrictEqual(items);
     expect(handler.queue.value[0]?.duration).toBeUndefined();
   });
 
@@ -371,6 +392,27 @@ describe('custom actions', () => {
     player.emitCurrentIndex(undefined);
     await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
     expect(handler.queue.value.map((item) => item.artUri)).toEqual(items.map(() => undefined));
+  });
+
+  it('are sent with their wire names and maps', async () => {
+    const sent: unknown[][] = [];
+    const target = {
+      customAction: (name: string, extras?: Readonly<Record<string, unknown>>) => {
+        sent.push(extras === undefined ? [name] : [name, extras]);
+        return Promise.resolve(undefined);
+      },
+    };
+    const error = new PlayerError('Track Error', 'x');
+    await handlerActions.dispose(target);
+    await handlerActions.loadBackgroundImage(target, 'file:////tmp/music.png');
+    await handlerActions.handleError(target, error);
+    await handlerActions.updateTrackDuration(target, 5000);
+    expect(sent).toStrictEqual([
+      ['dispose'],
+      ['loadBackgroundImage', { path: 'file:////tmp/music.png' }],
+      ['handleError', { error }],
+      ['updateTrackDuration', { duration: 5000 }],
+    ]);
   });
 
   it('an unknown action does nothing', async () => {

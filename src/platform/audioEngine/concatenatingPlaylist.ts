@@ -46,14 +46,6 @@ export class ConcatenatingPlaylist {
     return this.insertAll(this.items.length, [source]);
   }
 
-  addAll(sources: readonly UriAudioSource[]): Promise<void> {
-    return this.insertAll(this.items.length, sources);
-  }
-
-  insert(index: number, source: UriAudioSource): Promise<void> {
-    return this.insertAll(index, [source]);
-  }
-
   removeAt(index: number): Promise<void> {
     if (!Number.isInteger(index) || index < 0 || index >= this.items.length) {
       return Promise.reject(new RangeError(`No playlist child at index ${index}`));

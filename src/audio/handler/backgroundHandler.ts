@@ -1,5 +1,6 @@
-import type { Subscription } from 'rxjs';
+import { ReplaySubject, type Subscription } from 'rxjs';
 import {
+  BaseAudioHandler,
   ConcatenatingPlaylist,
   platform,
   UriAudioSource,
@@ -15,15 +16,21 @@ import {
 } from '../../platform';
 import { stoppedPlayerId, type ActivePlayerCubit } from '../../shell/activePlayer';
 import { PlayerError } from '../state';
-import { BasePlayerHandler } from './basePlayerHandler';
+import { receivedAction } from './customActions';
 import { isTrackFailure } from './playbackFailures';
-import { loopModeOf, playbackStateOf, queuePositionOf } from './playbackMapping';
+import { loopModeOf, playbackStateOf, queueOf, queuePositionOf } from './playbackMapping';
 import { audioAnswerTimeoutMs, runDetached } from './timeout';
 import { TrackDurationUpdater } from './trackDurationUpdater';
 
 /** Start indices tried, in turn, when the playlist cannot be opened where asked. */
 const lastRetryIndex = 5;
 const seekStepMs = 10_000;
+
+/** The app's handler base: the media session's handler plus an error stream for the page. */
+export abstract class BasePlayerHandler extends BaseAudioHandler {
+  /** Replays the latest error to a new listener; nothing before the first. */
+  readonly errors = new ReplaySubject<PlayerError>(1);
+}
 
 /** Plays an audio page's tracks behind the media session, and tells the page what happens. */
 export class AudioPlayerHandler extends BasePlayerHandler {
@@ -45,6 +52,8 @@ export class AudioPlayerHandler extends BasePlayerHandler {
   private eventSubscription: Subscription | undefined;
   private errorSubscription: Subscription | undefined;
   private leaveLifecycle: (() => void) | undefined;
+  /** The sources the queue was last built from, in queue order. */
+  private queueSources: readonly UriAudioSource[] | undefined;
   private disposed = false;
 
   constructor(
@@ -78,15 +87,24 @@ export class AudioPlayerHandler extends BasePlayerHandler {
       this.onCurrentIndex(index);
     });
     this.sequenceSubscription = player.sequenceStateStream.subscribe((sequence) => {
-      const sources = sequence?.effectiveSequence;
-      if (!sources || sources.length === 0) return;
-      this.queue.next(sources.flatMap((source) => (source.tag ? [source.tag] : [])));
+      this.onSequence(sequence?.effectiveSequence);
     });
     this.errorSubscription = player.playbackErrors.subscribe(() => {
       this.onPlaybackError();
     });
     // The handler only joins the lifecycle observers; it takes no action on a change.
     this.leaveLifecycle = this.lifecycle.onChange(() => undefined);
+  }
+
+  /**
+   * The queue in play order. Each source keeps the entry it has in the queue (a copy with art
+   * or duration), so the current item stays an entry the page can follow.
+   */
+  private onSequence(sources: readonly UriAudioSource[] | undefined): void {
+    if (!sources || sources.length === 0) return;
+    const tagged = sources.filter((source) => source.tag !== undefined);
+    this.queue.next(queueOf(tagged, this.queueSources, this.queue.value));
+    this.queueSources = tagged;
   }
 
   private onCurrentIndex(index: number | undefined): void {
@@ -112,10 +130,10 @@ export class AudioPlayerHandler extends BasePlayerHandler {
 
   async loadPlaylist(): Promise<void> {
     try {
-      const playlist = new ConcatenatingPlaylist(
-        this.queue.value.map((item) => this.createAudioSource(item)),
-      );
+      const sources = this.queue.value.map((item) => this.createAudioSource(item));
+      const playlist = new ConcatenatingPlaylist(sources);
       this.playlist = playlist;
+      this.queueSources = sources;
       if (await this.openAt(this.initialIndex)) return;
       for (let index = 0; index <= lastRetryIndex && index < playlist.length; index += 1) {
         if (await this.openAt(index)) return;
@@ -210,10 +228,16 @@ export class AudioPlayerHandler extends BasePlayerHandler {
   }
 
   override async addQueueItem(item: MediaItem): Promise<void> {
-    await this.playlist.add(this.createAudioSource(item));
+    const source = this.createAudioSource(item);
+    await this.playlist.add(source);
     // The engine's sequence may have put the item in the queue already.
     const queue = this.queue.value;
-    this.queue.next(queue.includes(item) ? queue : [...queue, item]);
+    if (queue.includes(item)) {
+      this.queue.next(queue);
+      return;
+    }
+    this.queueSources = [...(this.queueSources ?? []), source];
+    this.queue.next([...queue, item]);
   }
 
   override removeQueueItemAt(index: number): Promise<void> {
@@ -230,7 +254,12 @@ export class AudioPlayerHandler extends BasePlayerHandler {
   private removeFromQueue(item: MediaItem | undefined): void {
     const queue = this.queue.value;
     const index = item ? queue.indexOf(item) : -1;
-    this.queue.next(index < 0 ? queue : queue.filter((_, i) => i !== index));
+    if (index < 0) {
+      this.queue.next(queue);
+      return;
+    }
+    this.queueSources = this.queueSources?.filter((_, i) => i !== index);
+    this.queue.next(queue.filter((_, i) => i !== index));
   }
 
   override async stop(): Promise<void> {
@@ -255,19 +284,29 @@ export class AudioPlayerHandler extends BasePlayerHandler {
   }
 
   override async customAction(name: string, extras?: CustomActionExtras): Promise<unknown> {
-    if (name === 'dispose') {
-      await this.dispose();
-    } else if (name === 'loadBackgroundImage') {
-      this.loadBackgroundImage(extras?.['path']);
-    } else if (name === 'handleError') {
-      await this.handleError(extras?.['error']);
-    } else if (name === 'updateTrackDuration') {
-      new TrackDurationUpdater(this.player, this.queue, this.mediaItem).onDuration(extras);
+    const action = receivedAction(name, extras);
+    switch (action?.kind) {
+      case 'dispose':
+        await this.dispose();
+        break;
+      case 'loadBackgroundImage':
+        this.loadBackgroundImage(action.path);
+        break;
+      case 'handleError':
+        await this.handleError(action.error);
+        break;
+      case 'updateTrackDuration':
+        new TrackDurationUpdater(this.player, this.queue, this.mediaItem).onDuration(action.extras);
+        break;
+      case undefined:
+        break;
     }
     return undefined;
   }
 
-  private async dispose(): Promise<void> {
+  /** What the "dispose" action does; a handler already disposed does nothing. */
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
     this.disposed = true;
     await this.player.dispose();
     for (const subscription of [

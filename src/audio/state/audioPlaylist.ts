@@ -1,5 +1,9 @@
+import { defineEnum, type EnumMember } from '../../shell/config';
 import type { ValueEquality } from '../../toolkit';
-import type { AudioSourceType } from './enums';
+
+/** Where a track lives: `assets` names a packaged file, `remote` is a web address. */
+export const AudioSourceType = defineEnum('AudioSourceType', ['assets', 'remote']);
+export type AudioSourceType = EnumMember<typeof AudioSourceType>;
 
 /** What a track shows: `title` becomes the media item's title, `artist` its artist. */
 export class AudioTrackInfo implements ValueEquality {

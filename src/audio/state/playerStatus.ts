@@ -1,14 +1,10 @@
 import { defineEnum, type EnumMember } from '../../shell/config';
 
-export const RingtoneKind = defineEnum('RingtoneKind', ['ringtone', 'notification', 'alarm']);
-export type RingtoneKind = EnumMember<typeof RingtoneKind>;
-
-export const AudioType = defineEnum('AudioType', ['asset', 'network']);
-export type AudioType = EnumMember<typeof AudioType>;
-
+/** Kind of player behind an audio page; recorded, never read. */
 export const AudioPlayerType = defineEnum('AudioPlayerType', ['regular']);
 export type AudioPlayerType = EnumMember<typeof AudioPlayerType>;
 
+/** Status of an audio page's player and of its cover art. */
 export const ActivePlayerStatus = defineEnum('ActivePlayerStatus', [
   'initial',
   'error',
@@ -18,6 +14,7 @@ export const ActivePlayerStatus = defineEnum('ActivePlayerStatus', [
 ]);
 export type ActivePlayerStatus = EnumMember<typeof ActivePlayerStatus>;
 
+/** Loading state of an audio page's track list. */
 export const TracksStatus = defineEnum('TracksStatus', [
   'initial',
   'tracksLoading',
@@ -26,7 +23,3 @@ export const TracksStatus = defineEnum('TracksStatus', [
   'tracksError',
 ]);
 export type TracksStatus = EnumMember<typeof TracksStatus>;
-
-/** Where a track lives: `assets` names a packaged file, `remote` is a web address. */
-export const AudioSourceType = defineEnum('AudioSourceType', ['assets', 'remote']);
-export type AudioSourceType = EnumMember<typeof AudioSourceType>;
