@@ -1,6 +1,5 @@
 export { audioPlayerPageKind } from './audioPlayerPageKind';
 export {
-  AudioHandlerHolder,
   AudioPlayerConfig,
   type AudioPlayerConfigFields,
   AudioPlaylist,
@@ -8,4 +7,3 @@ export {
   AudioTrack,
   AudioTrackInfo,
 } from './state';
-export { AudioPlayerCubit, playerHandlerOf } from './cubit';
