@@ -23,6 +23,8 @@ import { createFakeTempDirectory } from './tempDir/fakeTempDirectory';
 import { createFakeUrlLauncher } from './urlLauncher/fakeUrlLauncher';
 import { createFakeRingtoneSetter } from './ringtone/fakeRingtoneSetter';
 import { createFakePermissionService } from './permissions/fakePermissions';
+import { createFakePeriodicTimers } from './periodicTimer/fakePeriodicTimer';
+import { createFakeImageCache } from './imageCache/fakeImageCache';
 
 export { FakeClock } from './clock/fakeClock';
 export { FakeHistory } from './history';
@@ -81,6 +83,8 @@ export {
   type FakeRingtoneSetterOptions,
 } from './ringtone/fakeRingtoneSetter';
 export { createFakePermissionService } from './permissions/fakePermissions';
+export { createFakePeriodicTimers, FakePeriodicTimer } from './periodicTimer/fakePeriodicTimer';
+export { createFakeImageCache, type FakeImageCacheOptions } from './imageCache/fakeImageCache';
 
 export function createFakePlatform() {
   const clock = new FakeClock();
@@ -108,6 +112,8 @@ export function createFakePlatform() {
     systemBars: createFakeSystemBars(),
     ringtone: createFakeRingtoneSetter(),
     permissions: createFakePermissionService(),
+    periodicTimers: createFakePeriodicTimers(clock),
+    imageCache: createFakeImageCache(),
   } satisfies Platform;
 }
 

@@ -9,3 +9,4 @@ export {
 } from './cubitContext';
 export * from './navigator';
 export * from './snackBars';
+export { NetworkImage, type NetworkImageProps } from './networkImage';

@@ -1,0 +1,10 @@
+export { ImageDownloadError, type ImageCache } from './imageCache';
+export {
+  createWebImageCache,
+  fetchImage,
+  type DownloadedImage,
+  type ImageDownload,
+  type ImageStorePort,
+  type WebImageCacheOptions,
+} from './webImageCache';
+export type { StoreReply, StoreRequest, StoredImage } from './protocol';
