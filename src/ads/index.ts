@@ -19,3 +19,10 @@ export {
   reportBannerImpression,
 } from './banners';
 export { initAds, type AdsConfig } from './startup';
+export {
+  createGamificationCubit,
+  GamificationCubit,
+  GamificationOverlay,
+  GamificationProvider,
+  type OpenWebPage,
+} from './gamification';

@@ -4,7 +4,7 @@ import { platform, type ImageCache } from '../../platform';
 
 export interface NetworkImageProps {
   readonly url: string;
-  /** What assistive technology reads for the picture. */
+  /** What assistive technology reads for the picture; empty for a decorative one. */
   readonly label: string;
   /** Paints the picture's shape in this CSS colour (its own colours are dropped). */
   readonly tint?: string | undefined;
@@ -22,11 +22,15 @@ type Shown =
 
 const fill: CSSProperties = { width: '100%', height: '100%', display: 'block' };
 
+/** The picture's role and name, or hidden from assistive technology when decorative. */
+function pictureRole(label: string) {
+  return label === '' ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
+}
+
 function DefaultErrorView({ label }: { readonly label: string }) {
   return (
     <span
-      role="img"
-      aria-label={label}
+      {...pictureRole(label)}
       data-testid="network-image-error"
       style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
@@ -86,6 +90,7 @@ export function NetworkImage({
       <img
         src={current.objectUrl}
         alt={label}
+        data-testid="network-image"
         onError={onError}
         style={{ ...fill, objectFit: 'contain' }}
       />
@@ -94,8 +99,8 @@ export function NetworkImage({
   const mask = `url("${current.objectUrl}") center / contain no-repeat`;
   return (
     <span
-      role="img"
-      aria-label={label}
+      {...pictureRole(label)}
+      data-testid="network-image"
       style={{ ...fill, backgroundColor: tint, mask, WebkitMask: mask }}
     >
       {/* Not shown: only here to learn whether the picture decodes. */}
