@@ -26,3 +26,4 @@ export {
   GamificationProvider,
   type OpenWebPage,
 } from './gamification';
+export { RateAppService } from './rateApp';
