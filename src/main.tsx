@@ -1,23 +1,21 @@
 import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
+// The remote banner's titles are bold.
+import '@fontsource/roboto/700.css';
 import '@fontsource/open-sans/400.css';
 import '@fontsource/lato/700.css';
 import './core/startup/iconFont.css';
 import { createRoot } from 'react-dom/client';
-import { buildBannerSlot } from './ads';
 import type { AppConfig } from './core/config';
-import { FrameSlotsProvider, type FrameSlots } from './core/frame';
+import { FrameSlotsProvider } from './core/frame';
 import { buildAppConfig } from './core/generated';
 import { featureSettingsProvider, ProviderScope } from './core/language';
 import { buildPage } from './core/navigation/routeBuilders';
-import { AppRoot } from './core/root';
+import { AppRoot, appFrameSlots, engagementRootProps } from './core/root';
 import { appStartupDeps, reportCubitErrors, startApp } from './core/startup';
 import { installPlatform, platform } from './platform';
 import { createWebPlatform } from './platform/web';
-
-// Every page frame shows the banner slot of its page at the bottom.
-const frameSlots: Partial<FrameSlots> = { bannerSlot: buildBannerSlot };
 
 /** Installs the provider scope and renders the root view into #root. */
 function runApp(config: AppConfig): void {
@@ -32,8 +30,8 @@ function runApp(config: AppConfig): void {
   });
   root.render(
     <ProviderScope overrides={[featureSettingsProvider.overrideWithValue(config.featureSettings)]}>
-      <FrameSlotsProvider slots={frameSlots}>
-        <AppRoot config={config} buildPage={buildPage} />
+      <FrameSlotsProvider slots={appFrameSlots}>
+        <AppRoot config={config} buildPage={buildPage} {...engagementRootProps(config)} />
       </FrameSlotsProvider>
     </ProviderScope>,
   );
