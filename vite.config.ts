@@ -49,6 +49,13 @@ export default defineConfig({
               cacheableResponse: { statuses: [200] },
             },
           },
+          {
+            // SQLite's wasm (the network-image cache's index) loads only when a picture is first
+            // shown, so it is kept on first use rather than precached.
+            urlPattern: ({ url }) => url.pathname.endsWith('.wasm'),
+            handler: 'CacheFirst',
+            options: { cacheName: 'wasm', cacheableResponse: { statuses: [200] } },
+          },
         ],
       },
     }),

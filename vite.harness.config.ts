@@ -16,6 +16,7 @@ export default defineConfig({
         adsInterstitial: resolve(import.meta.dirname, 'e2e/ads-interstitial-harness.html'),
         search: resolve(import.meta.dirname, 'e2e/search-harness.html'),
         audioPage: resolve(import.meta.dirname, 'e2e/fixtures/audio-page-harness.html'),
+        periodicTimer: resolve(import.meta.dirname, 'e2e/periodic-timer-harness.html'),
       },
     },
   },

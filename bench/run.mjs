@@ -37,6 +37,7 @@ function build(args, what) {
   const env = { ...process.env };
   // A production build: none of the browser tests' switches.
   delete env.VITE_TEST_ADS_SCRIPTING;
+  delete env.VITE_TEST_GAMIFICATION;
   const result = spawnSync(
     'npx',
     ['--no-install', 'vite', 'build', '--logLevel', 'error', ...args],

@@ -8,13 +8,13 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const chromium = ensureChromium();
 if (!chromium) process.exit(1);
 
-// The app, then the audio services' test page. Browser tests script the test ad networks;
-// production builds leave that switch out.
+// The app, then the audio services' test page. Browser tests script the test ad networks and
+// the remote banner; production builds leave those switches out.
 for (const config of [[], ['--config', 'vite.harness.config.ts']]) {
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...config], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, VITE_TEST_ADS_SCRIPTING: 'on' },
+    env: { ...process.env, VITE_TEST_ADS_SCRIPTING: 'on', VITE_TEST_GAMIFICATION: 'on' },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }

@@ -31,3 +31,11 @@ export {
   reportBannerImpression,
 } from './banners';
 export { initAds, type AdsConfig } from './startup';
+export {
+  createGamificationCubit,
+  GamificationCubit,
+  GamificationOverlay,
+  GamificationProvider,
+  type OpenWebPage,
+} from './gamification';
+export { RateAppService } from './rateApp';

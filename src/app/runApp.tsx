@@ -1,16 +1,18 @@
 import { createRoot } from 'react-dom/client';
-import { buildBannerSlot } from '../ads';
 import { platform } from '../platform';
 import type { AppConfig } from '../shell/config';
-import { FrameSlotsProvider, type FrameSlots } from '../shell/frame';
+import { FrameSlotsProvider } from '../shell/frame';
 import { featureSettingsProvider } from '../shell/language';
 import { buildPage } from '../shell/pageKinds';
 import { ProviderScope } from '../toolkit';
 import { pageKinds } from './pageKinds';
-import { AppRoot, type PageBuilder, type PagePreloader } from './root';
-
-// Every page frame shows the banner slot of its page at the bottom.
-const frameSlots: Partial<FrameSlots> = { bannerSlot: buildBannerSlot };
+import {
+  AppRoot,
+  appFrameSlots,
+  engagementRootProps,
+  type PageBuilder,
+  type PagePreloader,
+} from './root';
 
 const buildAppPage: PageBuilder = (entry) => buildPage(entry, pageKinds);
 const preloadAppPage: PagePreloader = (entry) => {
@@ -30,8 +32,13 @@ export function runApp(config: AppConfig): void {
   });
   root.render(
     <ProviderScope overrides={[featureSettingsProvider.overrideWithValue(config.featureSettings)]}>
-      <FrameSlotsProvider slots={frameSlots}>
-        <AppRoot config={config} buildPage={buildAppPage} preloadPage={preloadAppPage} />
+      <FrameSlotsProvider slots={appFrameSlots}>
+        <AppRoot
+          config={config}
+          buildPage={buildAppPage}
+          preloadPage={preloadAppPage}
+          {...engagementRootProps(config)}
+        />
       </FrameSlotsProvider>
     </ProviderScope>,
   );

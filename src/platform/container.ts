@@ -23,6 +23,8 @@ import type { Id3Reader } from './id3';
 import type { MediaSessionService } from './mediaSession';
 import type { TempDirectory } from './tempDir';
 import type { UrlLauncher } from './urlLauncher';
+import type { PeriodicTimers } from './periodicTimer';
+import type { ImageCache } from './imageCache';
 
 /** Every platform service the app uses. Start-up installs the web set; tests install fakes. */
 export interface Platform {
@@ -52,6 +54,9 @@ export interface Platform {
   readonly systemBars: SystemBars;
   readonly ringtone: RingtoneSetter;
   readonly permissions: PermissionService;
+  readonly periodicTimers: PeriodicTimers;
+  /** Network pictures kept on the device. */
+  readonly imageCache: ImageCache;
 }
 
 let installed: Platform | undefined;

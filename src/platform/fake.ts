@@ -23,6 +23,8 @@ import { createFakeTempDirectory } from './tempDir';
 import { createFakeUrlLauncher } from './urlLauncher';
 import { createFakeRingtoneSetter } from './ringtone';
 import { createFakePermissionService } from './permissions';
+import { createFakePeriodicTimers } from './periodicTimer';
+import { createFakeImageCache } from './imageCache';
 
 export { FakeClock } from './clock/fakeClock';
 export { FakeHistory } from './history';
@@ -81,6 +83,8 @@ export {
   type FakeRingtoneSetterOptions,
 } from './ringtone';
 export { createFakePermissionService } from './permissions';
+export { createFakePeriodicTimers, FakePeriodicTimer } from './periodicTimer';
+export { createFakeImageCache, type FakeImageCacheOptions } from './imageCache';
 
 export function createFakePlatform() {
   const clock = new FakeClock();
@@ -108,6 +112,8 @@ export function createFakePlatform() {
     systemBars: createFakeSystemBars(),
     ringtone: createFakeRingtoneSetter(),
     permissions: createFakePermissionService(),
+    periodicTimers: createFakePeriodicTimers(clock),
+    imageCache: createFakeImageCache(),
   } satisfies Platform;
 }
 

@@ -119,3 +119,9 @@ export type { Id3Reader } from './id3';
 export { safeFileName, TempFileError, type TempDirectory, type TempFile } from './tempDir';
 export { PlatformFailure, type RingtoneSetter, type RingtoneTarget } from './ringtone';
 export type { Permission, PermissionService, PermissionStatus } from './permissions';
+export {
+  timerAlreadyRunningMessage,
+  type PeriodicTimer,
+  type PeriodicTimers,
+} from './periodicTimer';
+export { ImageDownloadError, type ImageCache } from './imageCache';

@@ -22,6 +22,8 @@ import { createWebTempDirectory } from './tempDir';
 import { createWebUrlLauncher } from './urlLauncher';
 import { createWebPermissionService } from './permissions';
 import { createWebRingtoneSetter } from './ringtone';
+import { createWebPeriodicTimers } from './periodicTimer';
+import { createWebImageCache } from './imageCache';
 
 export function createWebPlatform(): Platform {
   const assets = createWebAssetBundle();
@@ -56,5 +58,7 @@ export function createWebPlatform(): Platform {
     systemBars: createWebSystemBars(),
     ringtone: createWebRingtoneSetter(device),
     permissions: createWebPermissionService(),
+    periodicTimers: createWebPeriodicTimers(),
+    imageCache: createWebImageCache({ clock: webClock, log }),
   };
 }

@@ -51,3 +51,4 @@ export {
   type SnackBars,
   useSnackBars,
 } from './snackBars';
+export { NetworkImage, type NetworkImageProps } from './networkImage';

@@ -85,6 +85,15 @@ describe('AppRoot', () => {
     );
   });
 
+  it('puts the remote banner provider around the app', () => {
+    startRoot(['en-US'], {
+      remoteBannerProvider: (app) => <section aria-label="remote banner scope">{app}</section>,
+    });
+    expect(screen.getByRole('region', { name: 'remote banner scope' })).toContainElement(
+      screen.getByTestId('splash-screen'),
+    );
+  });
+
   it('shows a failing page as an error panel, reports it, and builds it again on "Try again"', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let failing = true;
@@ -103,12 +112,16 @@ describe('AppRoot', () => {
     expect(screen.getByRole('main', { name: 'Dashboard page' })).toBeInTheDocument();
   });
   // Last: the process-wide client it sets up stays for the tests after it.
-  it('closes the splash delays when it goes away', () => {
+  it('sets up the rate-app service once and closes the splash delays when it goes away', () => {
     installFakePlatform();
     const client = new BuilderAnalyticsClient();
     client.init(new InterstitialManager(), { ...config.builderAnalytics, enabled: false });
-    const { view } = startRoot(['en-US']);
-    view.rerender(<AppRoot config={config} buildPage={testPages} />);
+    const initRateAppService = vi.fn();
+    const { view } = startRoot(['en-US'], { initRateAppService });
+    view.rerender(
+      <AppRoot config={config} buildPage={testPages} initRateAppService={initRateAppService} />,
+    );
+    expect(initRateAppService.mock.calls).toEqual([[config]]);
     expect(client.splashDelays.isClosed).toBe(false);
     view.unmount();
     expect(client.splashDelays.isClosed).toBe(true);

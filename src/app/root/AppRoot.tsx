@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
@@ -29,6 +29,10 @@ export interface AppRootProps {
   readonly buildPage: PageBuilder;
   /** Loads the start page's code while the splash shows, for pages in chunks of their own. */
   readonly preloadPage?: PagePreloader;
+  /** Where the remote banner's app-wide state holder is provided (created at once). */
+  readonly remoteBannerProvider?: (app: ReactNode) => ReactNode;
+  /** Runs once when the root is first inserted: the rate-app service's set-up. */
+  readonly initRateAppService?: (config: AppConfig) => void;
 }
 
 function reportRootError(error: unknown, label: string): void {
@@ -103,8 +107,16 @@ function AppView({ buildPage, preloadPage }: AppViewProps) {
  * The root view: the app-wide providers (the configuration, the active player's state holder)
  * with the app view below them.
  */
-export function AppRoot({ config, buildPage, preloadPage }: AppRootProps) {
+export function AppRoot({
+  config,
+  buildPage,
+  preloadPage,
+  remoteBannerProvider = (app) => app,
+  initRateAppService,
+}: AppRootProps) {
+  const onInserted = useRef(initRateAppService);
   useEffect(() => {
+    onInserted.current?.(config);
     return () => {
       BuilderAnalyticsClient.instance?.closeSplashDelays();
     };
@@ -114,7 +126,7 @@ export function AppRoot({ config, buildPage, preloadPage }: AppRootProps) {
     <PageErrorBoundary label="AppRoot" onError={reportRootError}>
       <AppConfigProvider config={config}>
         <ActivePlayerProvider create={() => new ActivePlayerCubit()}>
-          <AppView buildPage={buildPage} preloadPage={preloadPage} />
+          {remoteBannerProvider(<AppView buildPage={buildPage} preloadPage={preloadPage} />)}
         </ActivePlayerProvider>
       </AppConfigProvider>
     </PageErrorBoundary>

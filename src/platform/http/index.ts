@@ -2,6 +2,7 @@ export {
   HttpFailure,
   InvalidUrlError,
   NetworkError,
+  parseHttpUrl,
   TimeoutError,
   type HttpClient,
   type HttpFailureKind,

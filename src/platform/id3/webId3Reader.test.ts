@@ -1,32 +1,10 @@
 import { FakeClock } from '../clock/fakeClock';
 import type { Id3Request } from './protocol';
-import { createWebId3Reader, type Id3WorkerPort } from './webId3Reader';
+import { ScriptedWorkerPort } from '../workers';
+import { createWebId3Reader } from './webId3Reader';
 
 /** A worker port whose replies and failures the test sends. */
-class ScriptedPort implements Id3WorkerPort {
-  readonly requests: { request: Id3Request; transfer: Transferable[] }[] = [];
-  terminated = false;
-  private replyListener: (data: unknown) => void = () => undefined;
-  private failureListener: () => void = () => undefined;
-  post(request: Id3Request, transfer: Transferable[]) {
-    this.requests.push({ request, transfer });
-  }
-  onReply(listener: (data: unknown) => void) {
-    this.replyListener = listener;
-  }
-  onFailure(listener: () => void) {
-    this.failureListener = listener;
-  }
-  terminate() {
-    this.terminated = true;
-  }
-  reply(data: unknown) {
-    this.replyListener(data);
-  }
-  fail() {
-    this.failureListener();
-  }
-}
+class ScriptedPort extends ScriptedWorkerPort<Id3Request> {}
 
 function setup() {
   const clock = new FakeClock(0);

@@ -1,35 +1,13 @@
 import type { Clock, Timer } from '../clock/clock';
 import type { Id3Reader } from './id3Reader';
+import { workerPortOf, type WorkerPort } from '../workers';
 import { isId3Reply, type Id3Request } from './protocol';
 
 /** The reader's side of the worker. */
-export interface Id3WorkerPort {
-  post(request: Id3Request, transfer: Transferable[]): void;
-  onReply(listener: (data: unknown) => void): void;
-  /** The worker failed to start or to deliver a message. */
-  onFailure(listener: () => void): void;
-  terminate(): void;
-}
+export type Id3WorkerPort = WorkerPort<Id3Request>;
 
 function createWorkerPort(): Id3WorkerPort {
-  const worker = new Worker(new URL('./id3.worker.ts', import.meta.url), { type: 'module' });
-  return {
-    post: (request, transfer) => {
-      worker.postMessage(request, transfer);
-    },
-    onReply: (listener) => {
-      worker.addEventListener('message', (event: MessageEvent<unknown>) => {
-        listener(event.data);
-      });
-    },
-    onFailure: (listener) => {
-      worker.addEventListener('error', listener);
-      worker.addEventListener('messageerror', listener);
-    },
-    terminate: () => {
-      worker.terminate();
-    },
-  };
+  return workerPortOf(new Worker(new URL('./id3.worker.ts', import.meta.url), { type: 'module' }));
 }
 
 /** A buffer holding exactly `bytes` that may be transferred: theirs when it fits, else a copy. */

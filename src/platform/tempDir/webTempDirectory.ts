@@ -1,3 +1,4 @@
+import { writeWholeFile } from '../opfs';
 import { MemoryFileStore, tempDirectoryOver, type FileStore } from './fileStore';
 import type { TempDirectory } from './tempDirectory';
 
@@ -22,15 +23,7 @@ async function openOpfsStore(): Promise<FileStore | undefined> {
   }
   return {
     async write(name, bytes) {
-      const handle = await directory.getFileHandle(name, { create: true });
-      const writable = await handle.createWritable();
-      try {
-        await writable.write(bytes);
-        await writable.close();
-      } catch (error) {
-        await writable.abort().catch(() => undefined);
-        throw error;
-      }
+      await writeWholeFile(await directory.getFileHandle(name, { create: true }), bytes);
     },
     async read(name) {
       try {

@@ -1,0 +1,197 @@
+import { expect, test, type Page } from '@playwright/test';
+import * as content from '../src/app/generated/content';
+import { dashboardPageRoute, galleryPageRoute } from '../src/app/generated/ids';
+import { sampleIconImageUrl } from '../src/ads/gamification/gamificationMockClient';
+import { answerOutsideTraffic, prepareStart } from './startup-network';
+
+// A page controlled by the service worker would fetch through it, out of the routes' sight.
+test.use({ serviceWorkers: 'block' });
+
+/** A 1x1 opaque PNG. */
+const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const dashboardPage = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
+const galleryPage = (page: Page) => page.getByRole('main', { name: 'Gallery page' });
+const tile = (page: Page, title: string) =>
+  dashboardPage(page).getByTestId('dashboard-tile-grid').getByRole('button', { name: title });
+const badge = (page: Page) => page.getByTestId('gamification-badge');
+const iconPicture = (page: Page) => badge(page).getByTestId('network-image');
+
+/** Answers the icon's picture (a success, or the given status) and counts the requests. */
+async function serveIconPicture(page: Page, status = 200) {
+  const requests: string[] = [];
+  await page.route(sampleIconImageUrl, async (route) => {
+    requests.push(route.request().url());
+    await route.fulfill({
+      status,
+      contentType: 'image/png',
+      headers: { 'access-control-allow-origin': '*' },
+      body: status === 200 ? png : Buffer.from('missing'),
+    });
+  });
+  return requests;
+}
+
+/**
+ * The icon sample on the given pages, refreshed every 500 ms (the refresh's worker does not
+ * follow the test's clock), its picture answered with `status`, then the app started past its
+ * splash.
+ */
+async function openWithIcon(page: Page, iconActivityPaths: readonly string[], status = 200) {
+  const traffic = await answerOutsideTraffic(page);
+  // After the catch-all of the outside traffic, so that this route is asked first.
+  const pictureRequests = await serveIconPicture(page, status);
+  await prepareStart(page, 0);
+  await page.addInitScript(
+    (value: string) => {
+      localStorage.setItem('prefs.testGamification', JSON.stringify(value));
+    },
+    JSON.stringify({
+      requestPath: '/gamification_icon',
+      iconActivityPaths,
+      refreshIntervalMs: 500,
+    }),
+  );
+  await page.goto('./');
+  await expect(dashboardPage(page)).toBeVisible({ timeout: 20_000 });
+  return { ...traffic, pictureRequests };
+}
+
+async function openGallery(page: Page) {
+  await tile(page, content.galleryPageTitle).click();
+  await expect(galleryPage(page)).toBeVisible();
+}
+
+/** Files the image cache keeps in the origin private file system. */
+function cachedFiles(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    let count = 0;
+    try {
+      const directory = await root.getDirectoryHandle('network_images');
+      for await (const _name of directory.keys()) count += 1;
+    } catch {
+      return 0;
+    }
+    return count;
+  });
+}
+
+test.describe('the remote icon', () => {
+  test('shows on a listed page, never on the dashboard, and not on an unlisted page', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const traffic = await openWithIcon(page, [dashboardPageRoute, galleryPageRoute]);
+    // Refreshes have come and gone on the dashboard, which lists no overlay.
+    await page.waitForTimeout(1200);
+    await expect(badge(page)).toHaveCount(0);
+
+    await openGallery(page);
+    await expect(badge(page)).toBeVisible({ timeout: 10_000 });
+    await expect(iconPicture(page)).toBeVisible();
+    const badgeBox = await badge(page).boundingBox();
+    const bubbleBox = await page.getByTestId('gamification-bubble').boundingBox();
+    expect(badgeBox?.width).toBe(84);
+    expect(badgeBox?.height).toBe(84);
+    // Badge on the left, a 13 gap and the bubble's 20 margin, the row centred.
+    expect((bubbleBox?.x ?? 0) - ((badgeBox?.x ?? 0) + 84)).toBeCloseTo(33, 0);
+    const rowWidth = (bubbleBox?.x ?? 0) + (bubbleBox?.width ?? 0) - (badgeBox?.x ?? 0);
+    expect((badgeBox?.x ?? 0) + rowWidth / 2).toBeCloseTo(412 / 2, 0);
+
+    await page.goBack();
+    await tile(page, content.websitePageTitle).click();
+    await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
+    await page.waitForTimeout(1200);
+    await expect(badge(page)).toHaveCount(0);
+    expect(errors).toEqual([]);
+    expect(traffic.unexpected).toEqual([]);
+    expect(traffic.pictureRequests).toHaveLength(1);
+  });
+
+  test('fetches its picture once; the next showing reads it from the cache', async ({ page }) => {
+    const { pictureRequests: requests } = await openWithIcon(page, [galleryPageRoute]);
+    await openGallery(page);
+    await expect(iconPicture(page)).toBeVisible({ timeout: 10_000 });
+    expect(requests).toHaveLength(1);
+    await expect.poll(() => cachedFiles(page)).toBe(1);
+
+    // A new start of the app: the cache survives in the origin's storage.
+    await page.reload();
+    await expect(dashboardPage(page)).toBeVisible({ timeout: 20_000 });
+    await openGallery(page);
+    await expect(iconPicture(page)).toBeVisible({ timeout: 10_000 });
+    expect(requests).toHaveLength(1);
+  });
+
+  test('shows the error view for a failed download and keeps nothing', async ({ page }) => {
+    const { pictureRequests: requests } = await openWithIcon(page, [galleryPageRoute], 404);
+    await openGallery(page);
+    await expect(badge(page).getByTestId('network-image-error')).toBeVisible({ timeout: 10_000 });
+    expect(await cachedFiles(page)).toBe(0);
+    expect(requests).toHaveLength(1);
+  });
+
+  test('a second tab goes without the cache and says so in the developer log', async ({
+    page,
+    context,
+  }) => {
+    const { pictureRequests: requests } = await openWithIcon(page, [galleryPageRoute]);
+    await openGallery(page);
+    await expect(iconPicture(page)).toBeVisible({ timeout: 10_000 });
+
+    const second = await context.newPage();
+    const devLog: string[] = [];
+    second.on('console', (message) => {
+      if (message.text().startsWith('[dev]')) devLog.push(message.text());
+    });
+    await openWithIcon(second, [galleryPageRoute]);
+    await openGallery(second);
+    await expect(iconPicture(second)).toBeVisible({ timeout: 10_000 });
+    expect(devLog).toContain(
+      '[dev] Images load without the cache: another tab of the app holds the image cache',
+    );
+    // The first tab's cache is whole: one file, and it still reads from it.
+    expect(await cachedFiles(page)).toBe(1);
+    expect(requests).toHaveLength(1);
+  });
+});
+
+test.describe('the rate-app prompt', () => {
+  const dayMs = 24 * 60 * 60 * 1000;
+  const firstLaunch = new Date('2025-03-01T09:00:00Z').getTime();
+  const prompt = (page: Page) => page.getByRole('dialog', { name: 'Rate this app' });
+
+  async function launchAt(page: Page, time: number) {
+    await page.clock.setSystemTime(time);
+    await page.goto('./');
+    await page.clock.fastForward(5000);
+    // By its label, not its role: an open dialog hides the page from the accessibility tree.
+    await expect(page.locator('main[aria-label="Dashboard page"]')).toBeVisible({
+      timeout: 20_000,
+    });
+    // Frames of the dashboard have been drawn.
+    await page.clock.runFor(500);
+  }
+
+  test('shows on the dashboard after the fifth day, not before', async ({ page }) => {
+    await answerOutsideTraffic(page);
+    await prepareStart(page, 0);
+    await page.clock.install({ time: firstLaunch });
+
+    await launchAt(page, firstLaunch);
+    await expect(prompt(page)).toHaveCount(0);
+
+    await launchAt(page, firstLaunch + 4 * dayMs);
+    await expect(prompt(page)).toHaveCount(0);
+
+    await launchAt(page, firstLaunch + 5 * dayMs + 60_000);
+    await expect(prompt(page)).toBeVisible();
+    await expect(prompt(page)).toContainText(content.ratingPrompt.trim());
+    await expect(page.locator('main[aria-label="Dashboard page"]')).toBeVisible();
+  });
+});

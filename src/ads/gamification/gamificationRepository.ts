@@ -1,0 +1,86 @@
+import { errorText } from '../../shell/helpers';
+import { platform, type Log, type Preferences } from '../../platform';
+import type { GamificationConfig } from './gamificationConfig';
+import type { GamificationHttpClient } from './gamificationMockClient';
+import {
+  GamificationFormatError,
+  parseGamificationConfig,
+  type JsonMap,
+} from './gamificationParsers';
+
+export const gamificationUuidKey = 'gamification_uuid';
+export const gamificationPath = '/gamification_banner';
+
+/** The endpoint answered with a status other than 200. */
+export class GamificationRequestError extends Error {
+  override name = 'GamificationRequestError';
+}
+
+export interface GamificationUuidDeps {
+  readonly preferences: Preferences;
+  /** A new version-1 (time-based) UUID. */
+  readonly uuidV1: () => string;
+}
+
+function platformUuidDeps(): GamificationUuidDeps {
+  const { preferences, crypto } = platform();
+  return { preferences, uuidV1: () => crypto.uuidV1() };
+}
+
+/** The device's gamification UUID: made on first need and kept for good. */
+export async function getGamificationUuid(
+  deps: GamificationUuidDeps = platformUuidDeps(),
+): Promise<string> {
+  const { preferences } = deps;
+  const stored = preferences.getString(gamificationUuidKey);
+  if (stored !== undefined) return stored;
+  const created = deps.uuidV1();
+  await preferences.setString(gamificationUuidKey, created);
+  return preferences.getString(gamificationUuidKey) ?? created;
+}
+
+function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export interface GamificationRepositoryDeps extends GamificationUuidDeps {
+  readonly log: Log;
+}
+
+function platformRepositoryDeps(): GamificationRepositoryDeps {
+  return { ...platformUuidDeps(), log: platform().log };
+}
+
+/** Reads the remote banner or icon configuration from the gamification endpoint. */
+export class GamificationRepository {
+  constructor(
+    readonly packageName: string,
+    readonly projectId: string,
+    readonly client: GamificationHttpClient,
+    private readonly deps: GamificationRepositoryDeps = platformRepositoryDeps(),
+    /** The address asked for; only the browser tests' switch changes it. */
+    private readonly path: string = gamificationPath,
+  ) {}
+
+  /**
+   * The configuration, or none when the request or its answer fails (that is logged). A failing
+   * preference store is not caught: it fails the whole read.
+   */
+  async getConfig(): Promise<GamificationConfig | undefined> {
+    const uuid = await getGamificationUuid(this.deps);
+    try {
+      const response = await this.client.get(this.path, {
+        packageName: this.packageName,
+        projectId: this.projectId,
+        uuid,
+      });
+      if (response.status !== 200) throw new GamificationRequestError(response.reasonPhrase);
+      const decoded: unknown = JSON.parse(new TextDecoder().decode(response.bodyBytes));
+      if (!isJsonMap(decoded)) throw new GamificationFormatError('The answer is not a JSON map');
+      return parseGamificationConfig(decoded);
+    } catch (error) {
+      this.deps.log.devLog(`GamificationRepository.getConfig() error: ${errorText(error)}`);
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,70 @@
+export {
+  GamificationBannerContent,
+  type GamificationBannerContentFields,
+  GamificationConfig,
+  type GamificationConfigFields,
+  GamificationContent,
+  GamificationIconContent,
+  type GamificationIconContentFields,
+  GamificationType,
+  IconLocation,
+} from './gamificationConfig';
+export {
+  GamificationFormatError,
+  type JsonMap,
+  parseBannerContent,
+  parseGamificationConfig,
+  parseGamificationContent,
+  parseGamificationType,
+  parseHexColor,
+  parseIconContent,
+  parseIconLocation,
+} from './gamificationParsers';
+export {
+  bannerSample,
+  GamificationMockClient,
+  type GamificationHttpClient,
+  type GamificationResponse,
+  iconSample,
+  sampleIconImageUrl,
+  sampleTargetUrl,
+} from './gamificationMockClient';
+export {
+  gamificationPath,
+  GamificationRepository,
+  type GamificationRepositoryDeps,
+  GamificationRequestError,
+  gamificationUuidKey,
+  getGamificationUuid,
+  type GamificationUuidDeps,
+} from './gamificationRepository';
+export {
+  GamificationCubit,
+  type GamificationCubitDeps,
+  GamificationHidden,
+  gamificationRefreshIntervalMs,
+  GamificationShown,
+  GamificationState,
+  platformGamificationDeps,
+  type SuppressedPathsTarget,
+} from './gamificationCubit';
+export {
+  createGamificationCubit,
+  GamificationProvider,
+  type GamificationProviderProps,
+  type OpenWebPage,
+  useGamificationScope,
+  useOpenGamificationTarget,
+} from './gamificationScope';
+export {
+  gamificationTestSwitchKey,
+  readGamificationTestSwitch,
+  type GamificationTestSwitch,
+} from './gamificationTestSwitch';
+export {
+  GamificationOverlay,
+  gamificationPlacement,
+  type GamificationPlacement,
+} from './GamificationOverlay';
+export { GamificationBannerCard } from './GamificationBannerCard';
+export { GamificationIconBadge } from './GamificationIconBadge';

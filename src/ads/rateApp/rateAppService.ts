@@ -1,0 +1,54 @@
+import type { AppConfig, RatingConfig } from '../../shell/config';
+import type { DrawnFrame } from '../../shell/frame';
+import { RateAppDialogComponent, rateAppDialogSettings } from './rateAppDialogComponent';
+import type { RateDialogComponent } from './rateDialogComponent';
+
+export type RateDialogComponentFactory = (rating: RatingConfig) => RateDialogComponent;
+
+const createComponent: RateDialogComponentFactory = (rating) =>
+  new RateAppDialogComponent(rateAppDialogSettings(rating));
+
+/** Asks the user to rate the app once enough days have passed since the first launch. */
+export class RateAppService {
+  private static current: RateAppService | undefined;
+
+  /** The process-wide service, created on first use. */
+  static get instance(): RateAppService {
+    RateAppService.current ??= new RateAppService();
+    return RateAppService.current;
+  }
+
+  dialogComponent: RateDialogComponent | undefined;
+  settings: RatingConfig | undefined;
+  initialised = false;
+
+  constructor(private readonly create: RateDialogComponentFactory = createComponent) {}
+
+  /** Sets the component up and starts loading its state; the prompt may show once that ends. */
+  init(config: AppConfig): void {
+    this.settings = config.rating;
+    const component = this.create(config.rating);
+    this.dialogComponent = component;
+    // A component that never finishes loading simply never prompts; nothing is reported.
+    component.init().then(
+      () => {
+        this.initialised = true;
+      },
+      () => undefined,
+    );
+  }
+
+  /** Runs after each drawn frame of a page: shows the dialog when all its conditions hold. */
+  showIfNeeded(frame: DrawnFrame): void {
+    const component = this.dialogComponent;
+    const settings = this.settings;
+    if (!this.initialised || !component || !settings) return;
+    if (!component.shouldOpenDialog) return;
+    component.showRateDialog(frame.navigator, {
+      message: settings.promptText,
+      onDismissed: () => {
+        void component.callEvent('later');
+      },
+    });
+  }
+}

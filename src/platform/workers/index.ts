@@ -1,0 +1,2 @@
+export { workerPortOf, type WorkerPort } from './workerPort';
+export { ScriptedWorkerPort } from './scriptedWorkerPort';
