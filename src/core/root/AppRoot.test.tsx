@@ -69,15 +69,16 @@ describe('AppRoot', () => {
     expect(services.history.length).toBe(1);
   });
 
-  it.each<[readonly string[], 'rtl' | 'ltr']>([
-    [['ar-EG'], 'rtl'],
-    [['iw-IL'], 'rtl'],
-    [['fr-FR', 'ar-EG'], 'ltr'],
-    [[], 'ltr'],
-  ])('lays out %j as %s', (locales, direction) => {
+  it.each<[readonly string[], 'rtl' | 'ltr', string]>([
+    [['ar-EG'], 'rtl', 'ar-EG'],
+    [['iw-IL'], 'rtl', 'he-IL'],
+    [['fr-FR', 'ar-EG'], 'ltr', 'en-US'],
+    [[], 'ltr', 'en-US'],
+  ])('lays out %j as %s in the language %s', (locales, direction, lang) => {
     const { view, endSplash } = startRoot(locales);
     endSplash();
     expect(document.documentElement.dir).toBe(direction);
+    expect(document.documentElement.lang).toBe(lang);
     expect(view.container.querySelector(`[dir="${direction}"]`)).not.toBeNull();
     expect(screen.getByRole('main', { name: 'Dashboard page' })).toHaveTextContent(
       `(${direction})`,

@@ -35,12 +35,16 @@ function reportRootError(error: unknown, label: string): void {
   void platform().errorReporting.captureException(error, label);
 }
 
-/** Sets the document's title and direction (dialogs and menus render outside the root view). */
+/**
+ * Sets the document's title, language and direction (dialogs and menus render outside the root
+ * view, and the language decides how assistive technology reads the toolkit's texts).
+ */
 function useDocumentSettings(title: string, locale: AppLocale): void {
   useEffect(() => {
     document.title = title;
   }, [title]);
   useEffect(() => {
+    document.documentElement.lang = locale.tag;
     document.documentElement.dir = locale.isRtl ? 'rtl' : 'ltr';
   }, [locale]);
 }
