@@ -9,3 +9,13 @@ export {
 } from './cubitContext';
 export * from './navigator';
 export * from './snackBars';
+export {
+  englishToolkitLocalizations,
+  localizeTheme,
+  toolkitLocalizationsFor,
+  ToolkitLocalizationsProvider,
+  useToolkitLocalizations,
+  useToolkitTexts,
+  type ToolkitLocalizations,
+  type ToolkitTexts,
+} from './localizations';

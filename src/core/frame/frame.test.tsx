@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import Alert from '@mui/material/Alert';
 import IconButton from '@mui/material/IconButton';
 import {
   generatedPage,
@@ -8,6 +9,7 @@ import {
   testEntry,
   testPage,
 } from '../../test/pageFixtures';
+import { toolkitLocalizationsFor, ToolkitLocalizationsProvider } from '../../toolkit';
 import { AppBarThemeSpec, AppTheme, buildAppTheme, buildPageTheme } from '../theme';
 import { type ActionContext, type PageAction, type PageConfig, SearchType } from '../config';
 import { buildAppConfig } from '../generated';
@@ -155,6 +157,46 @@ describe('leading control and drawer', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     fireEvent.click(screen.getByRole('button', { name: 'About' }));
     expect(navigator.routes.map((route) => route.name)).toEqual(['/page', '/about']);
+  });
+});
+
+describe("the toolkit's texts", () => {
+  const localized = (language: string, country: string) => (node: ReactNode) => (
+    <ToolkitLocalizationsProvider value={toolkitLocalizationsFor(language, country)}>
+      {node}
+    </ToolkitLocalizationsProvider>
+  );
+
+  it.each([
+    ['ar', 'EG', ['رجوع', 'A1', 'A2', 'عرض القائمة'], 'إغلاق'],
+    ['he', 'IL', ['הקודם', 'A1', 'A2', 'הצגת התפריט'], 'סגור'],
+    ['ur', 'PK', ['پیچھے', 'A1', 'A2', 'مینیو دکھائیں'], 'بند کریں'],
+    ['en', 'US', ['Back', 'A1', 'A2', 'Show menu'], 'Close'],
+  ])('in %s-%s label the bar %j and MUI close buttons %s', (language, country, buttons, close) => {
+    const actions = ['A1', 'A2', 'A3', 'A4'].map((label) => testAction(label, []));
+    const page = testPage({ route: '/about', appBarActions: actions });
+    const body = <Alert onClose={() => undefined}>note</Alert>;
+    const routes = {
+      '/home': () => <p>home</p>,
+      [page.route]: () => localized(language, country)(scaffold(page, body)()),
+    };
+    const { navigator } = renderRoutes(routes, '/home');
+    act(() => {
+      void navigator.pushNamed(page.route);
+    });
+    expect(appBarButtons()).toEqual(buttons);
+    // Through the page's own theme, which replaces the app's.
+    expect(screen.getByRole('button', { name: close })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['fa', 'IR', 'باز کردن منو پیمایش'],
+    ['ps', 'AF', 'د پرانیستی نیینګ مینو'],
+  ])('in %s-%s label the drawer button %s', (language, country, label) => {
+    renderPage(testPage({ route: '/about', navigationType: 'drawer' }), {
+      wrap: localized(language, country),
+    });
+    expect(appBarButtons()).toEqual([label]);
   });
 });
 

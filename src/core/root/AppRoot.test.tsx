@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useTheme } from '@mui/material/styles';
 import { BuilderAnalyticsClient, InterstitialManager } from '../../ads';
 import { allOrientations } from '../../platform';
 import { createFakeDeviceInfo, installFakePlatform } from '../../platform/fake';
-import { PageRoute } from '../../toolkit';
+import { PageRoute, useToolkitTexts } from '../../toolkit';
 import { AudioPlayerPageEntry, type AnyPageEntry } from '../config';
 import { buildAppConfig } from '../generated';
 import { AppRoot, type AppRootProps } from './AppRoot';
@@ -13,9 +13,10 @@ const config = buildAppConfig();
 
 function PageProbe({ entry }: { readonly entry: AnyPageEntry }) {
   const theme = useTheme();
+  const texts = useToolkitTexts();
   return (
     <main aria-label={entry.config.screenName}>
-      {entry.config.title} ({theme.direction})
+      {entry.config.title} ({theme.direction}) <span>{texts.backButtonTooltip}</span>
     </main>
   );
 }
@@ -69,21 +70,24 @@ describe('AppRoot', () => {
     expect(services.history.length).toBe(1);
   });
 
-  it.each<[readonly string[], 'rtl' | 'ltr', string]>([
-    [['ar-EG'], 'rtl', 'ar-EG'],
-    [['iw-IL'], 'rtl', 'he-IL'],
-    [['fr-FR', 'ar-EG'], 'ltr', 'en-US'],
-    [[], 'ltr', 'en-US'],
-  ])('lays out %j as %s in the language %s', (locales, direction, lang) => {
-    const { view, endSplash } = startRoot(locales);
-    endSplash();
-    expect(document.documentElement.dir).toBe(direction);
-    expect(document.documentElement.lang).toBe(lang);
-    expect(view.container.querySelector(`[dir="${direction}"]`)).not.toBeNull();
-    expect(screen.getByRole('main', { name: 'Dashboard page' })).toHaveTextContent(
-      `(${direction})`,
-    );
-  });
+  it.each<[readonly string[], 'rtl' | 'ltr', string, string]>([
+    [['ar-EG'], 'rtl', 'ar-EG', 'رجوع'],
+    [['iw-IL'], 'rtl', 'he-IL', 'הקודם'],
+    [['fr-FR', 'ar-EG'], 'ltr', 'en-US', 'Back'],
+    [[], 'ltr', 'en-US', 'Back'],
+  ])(
+    'lays out %j as %s in the language %s, "Back" reading %s',
+    (locales, direction, lang, back) => {
+      const { view, endSplash } = startRoot(locales);
+      endSplash();
+      expect(document.documentElement.dir).toBe(direction);
+      expect(document.documentElement.lang).toBe(lang);
+      expect(view.container.querySelector(`[dir="${direction}"]`)).not.toBeNull();
+      const page = screen.getByRole('main', { name: 'Dashboard page' });
+      expect(page).toHaveTextContent(`(${direction})`);
+      expect(within(page).getByText(back)).toBeInTheDocument();
+    },
+  );
 
   it('puts the remote banner provider around the app', () => {
     startRoot(['en-US'], {

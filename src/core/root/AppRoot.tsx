@@ -4,7 +4,13 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { BuilderAnalyticsClient } from '../../ads';
 import { platform } from '../../platform';
-import { Navigator, NavigatorView } from '../../toolkit';
+import {
+  localizeTheme,
+  Navigator,
+  NavigatorView,
+  toolkitLocalizationsFor,
+  ToolkitLocalizationsProvider,
+} from '../../toolkit';
 import { AppConfigProvider, useAppConfig, type AppConfig } from '../config';
 import { removeBootSplash } from '../splash';
 import { chooseSupportedLocales, type AppLocale } from '../startup';
@@ -88,17 +94,23 @@ function AppView({ buildPage, preloadPage }: AppViewProps) {
     };
   }, []);
 
+  const localizations = useMemo(
+    () => toolkitLocalizationsFor(locale.languageCode, locale.countryCode),
+    [locale],
+  );
   const theme = useMemo(
-    () => withDirection(config.theme.mui, locale.isRtl),
-    [config.theme, locale.isRtl],
+    () => localizeTheme(withDirection(config.theme.mui, locale.isRtl), localizations),
+    [config.theme, locale.isRtl, localizations],
   );
   const app = (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <div dir={locale.isRtl ? 'rtl' : 'ltr'}>
-        <NavigatorView navigator={navigator} />
-      </div>
-    </ThemeProvider>
+    <ToolkitLocalizationsProvider value={localizations}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <div dir={locale.isRtl ? 'rtl' : 'ltr'}>
+          <NavigatorView navigator={navigator} />
+        </div>
+      </ThemeProvider>
+    </ToolkitLocalizationsProvider>
   );
   return locale.isRtl ? <CacheProvider value={rightToLeftCache()}>{app}</CacheProvider> : app;
 }
