@@ -126,7 +126,8 @@ function PageAppBarView({
           {buildActions(context, actions)}
         </Box>
       </AppBar>
-      <Box sx={{ position: 'absolute', top: topInset, right: 0, bottom: 0 }}>
+      {/* The physical right edge: inline, so the right-to-left style plugin leaves it there. */}
+      <Box sx={{ position: 'absolute', top: topInset, bottom: 0 }} style={{ right: 0 }}>
         <SearchFieldOverlay onQueryChanged={onQueryChanged} height="100%" />
       </Box>
     </Box>

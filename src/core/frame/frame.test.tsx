@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import Alert from '@mui/material/Alert';
 import IconButton from '@mui/material/IconButton';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
 import {
   generatedPage,
   renderRoutes,
@@ -114,6 +115,19 @@ describe('leading control and drawer', () => {
     if (!drawer) return;
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     expect(screen.getByText('Header Title')).toBeInTheDocument();
+  });
+
+  it('keeps the drawer header to the bottom-left, also right to left', () => {
+    renderPage(testPage({ route: '/about', navigationType: 'drawer' }), {
+      wrap: (node) => (
+        <ThemeProvider theme={createTheme({ direction: 'rtl' })}>{node}</ThemeProvider>
+      ),
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    const header = screen.getByTestId('drawer-header-text');
+    expect(header).toHaveTextContent('Header Title');
+    // A physical margin, which a flex row of either direction honours on the left.
+    expect(header.style.marginRight).toBe('auto');
   });
 
   it('shows no back button on the first page', () => {
