@@ -148,7 +148,7 @@ export function DashboardSearchResultsView({
           <Box sx={{ height: headerExtent }} />
           {state.isLoading && (
             <Box sx={{ height: dashboardRowHeight }}>
-              <LinearProgress aria-label="Searching" sx={{ height: 1 }} />
+              <LinearProgress aria-label="Searching" sx={{ height: '1px' }} />
             </Box>
           )}
           {state.results.map((result, index) => (

@@ -160,7 +160,10 @@ describe('DashboardSearchResultsView', () => {
       new SearchResults([new SearchResult(testPage({ route: '/a', title: 'A page' }))], true),
     );
     renderDashboardResults(cubit);
-    expect(screen.getByRole('progressbar', { name: 'Searching' })).toBeInTheDocument();
+    // One pixel (MUI's sx reads a bare 1 as 100 %), in a row of its own.
+    const bar = screen.getByRole('progressbar', { name: 'Searching' });
+    expect(bar).toHaveStyle({ height: '1px' });
+    expect(bar.parentElement).toHaveStyle({ height: '80px' });
     expect(screen.getByRole('button', { name: 'A page' })).toBeInTheDocument();
   });
 });
