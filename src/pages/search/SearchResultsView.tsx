@@ -76,17 +76,20 @@ function resultKey(result: SearchResult, index: number): string {
   return `${String(index)}:${result.page.route}`;
 }
 
-/** The results area of a page frame; a tap anywhere on it closes the keyboard. */
+/** A tap anywhere on the results closes the keyboard; the search bar stays. */
+function closeKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** The results area of a page frame. */
 export function SearchResultsView() {
   const state = useCubit(useSearchCubit());
   return (
     <Box
       data-testid="search-results"
       sx={{ height: '100%', bgcolor: 'transparent' }}
-      onClick={() => {
-        const active = document.activeElement;
-        if (active instanceof HTMLElement) active.blur();
-      }}
+      onClick={closeKeyboard}
     >
       {resultsContent(state, () => (
         <List disablePadding sx={scrollArea}>
@@ -142,7 +145,11 @@ export function DashboardSearchResultsView({
 }) {
   const state = useCubit(useSearchCubit());
   return (
-    <Box data-testid="search-results" sx={{ height: '100%', bgcolor: 'transparent' }}>
+    <Box
+      data-testid="search-results"
+      sx={{ height: '100%', bgcolor: 'transparent' }}
+      onClick={closeKeyboard}
+    >
       {resultsContent(state, () => (
         <ScrollReportingList onScrolledChange={onScrolledChange}>
           <Box sx={{ height: headerExtent }} />

@@ -16,6 +16,7 @@ import {
   DashboardSearchResultsView,
   searchResultTitle,
   SearchResultTile,
+  SearchResultsView,
 } from './SearchResultsView';
 
 const theme = buildAppTheme();
@@ -125,6 +126,33 @@ describe('SearchField', () => {
     expect(field).not.toHaveFocus();
     expect(reveal).toHaveAttribute('data-visible', 'false');
     expect(queries).toEqual(['gal', '', '']);
+  });
+});
+
+describe('both results views', () => {
+  it.each([
+    ['page frame', () => <SearchResultsView />],
+    ['dashboard', () => <DashboardSearchResultsView headerExtent={56} />],
+  ])('close the keyboard on a tap in the %s', (_host, view) => {
+    const cubit = new SearchCubit();
+    cubit.emit(
+      new SearchResults([new SearchResult(testPage({ route: '/a', title: 'A page' }))], false),
+    );
+    renderRoutes(
+      {
+        '/': () => (
+          <SearchCubitProvider create={() => cubit}>
+            <input aria-label="Search" />
+            {view()}
+          </SearchCubitProvider>
+        ),
+      },
+      '/',
+    );
+    const field = screen.getByRole('textbox', { name: 'Search' });
+    field.focus();
+    fireEvent.click(screen.getByTestId('search-results'));
+    expect(field).not.toHaveFocus();
   });
 });
 
