@@ -84,16 +84,24 @@ describe('the page query handler', () => {
     expect(cubit.state.results).toHaveLength(1);
   });
 
-  it.each([SearchType.none, SearchType.ecommerce])('changes nothing for %s', async (searchType) => {
-    const { cubit, services } = run(searchType);
-    await act(() => Promise.resolve());
-    expect(cubit.state).toEqual(new SearchIdle());
-    expect(services.log.debugPrinted).toEqual(
-      searchType === SearchType.ecommerce
-        ? ['Search not started: This is ecommerceSearchRepositoryProvider stub']
-        : [],
-    );
-  });
+  it.each([SearchType.none, SearchType.ecommerce])(
+    'searches nothing for %s; the e-commerce failure is reported',
+    async (searchType) => {
+      const { cubit, services } = run(searchType);
+      await act(() => Promise.resolve());
+      expect(cubit.state).toStrictEqual(new SearchIdle());
+      expect(services.errorReporting.reports).toEqual(
+        searchType === SearchType.ecommerce
+          ? [
+              {
+                error: new Error('This is ecommerceSearchRepositoryProvider stub'),
+                hint: undefined,
+              },
+            ]
+          : [],
+      );
+    },
+  );
 });
 
 describe('SearchField', () => {
