@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { BuilderAnalyticsClient, InterstitialManager } from '../../ads';
 import { allOrientations } from '../../platform';
@@ -88,6 +89,31 @@ describe('AppRoot', () => {
       expect(within(page).getByText(back)).toBeInTheDocument();
     },
   );
+
+  it('leaves nothing behind from a render React throws away: one history listener, one first push', async () => {
+    const services = installFakePlatform();
+    // Strict mode renders twice and mounts twice, as React may when it retries a render.
+    const view = render(
+      <StrictMode>
+        <AppRoot config={config} buildPage={testPages} />
+      </StrictMode>,
+    );
+    expect(services.history.listenerCount).toBe(1);
+    const firstPushes = services.errorReporting.breadcrumbRecords.filter(
+      (crumb) => crumb.message === 'didPush',
+    );
+    expect(firstPushes).toHaveLength(1);
+    expect(services.orientation.requested).toEqual([allOrientations]);
+
+    act(() => {
+      services.clock.advance(5000);
+    });
+    await act(() => Promise.resolve());
+    expect(screen.getByRole('main', { name: 'Dashboard page' })).toBeInTheDocument();
+    expect(services.history.length).toBe(1);
+    view.unmount();
+    expect(services.history.listenerCount).toBe(0);
+  });
 
   it('puts the remote banner provider around the app', () => {
     startRoot(['en-US'], {

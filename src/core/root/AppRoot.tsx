@@ -65,6 +65,7 @@ function AppView({ buildPage, preloadPage }: AppViewProps) {
   const config = useAppConfig();
   const activePlayerCubit = useActivePlayerCubit();
   const [locale] = useState(() => chooseSupportedLocales(platform().device.preferredLocales()));
+  // Building it has no side effects; the navigator view starts it once it is in place.
   const [navigator] = useState(() => {
     const { history, errorReporting } = platform();
     return new Navigator({
@@ -77,12 +78,6 @@ function AppView({ buildPage, preloadPage }: AppViewProps) {
       },
     });
   });
-  useEffect(
-    () => () => {
-      navigator.dispose();
-    },
-    [navigator],
-  );
   useDocumentSettings(config.title, locale);
   useEffect(() => {
     // Whatever the first route shows covers the painted splash from now on.

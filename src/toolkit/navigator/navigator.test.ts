@@ -56,6 +56,7 @@ function setUp(initialRoute = '/home') {
     history,
     onError: (error) => errors.push(error),
   });
+  navigator.start();
   return { navigator, history, log, errors };
 }
 
@@ -67,6 +68,7 @@ describe('Navigator stack', () => {
       initialRoute: '/home',
       observers: [recorder(log, 'a:'), recorder(log, 'b:')],
     });
+    navigator.start();
     const aboutResult = navigator.pushNamed<string>('/about');
     const dialog = new PopupRoute<number>(() => 'menu');
     const dialogResult = navigator.push(dialog);
@@ -152,6 +154,38 @@ describe('Navigator stack', () => {
 });
 
 describe('Navigator and the browser history', () => {
+  it('touches nothing outside until started, and lets go of the history when disposed', async () => {
+    const log: string[] = [];
+    const history = new FakeHistory();
+    const navigator = new Navigator({
+      routes: table,
+      initialRoute: '/splash',
+      observers: [recorder(log)],
+      history,
+    });
+    expect(history.entries).toEqual([null]);
+    expect(history.listenerCount).toBe(0);
+    expect(log).toEqual([]);
+
+    navigator.start();
+    navigator.start();
+    expect(history.length).toBe(1);
+    expect(history.state).not.toBeNull();
+    expect(history.listenerCount).toBe(1);
+    expect(log).toEqual(['push /splash over -']);
+
+    navigator.dispose();
+    expect(history.listenerCount).toBe(0);
+    // Started again (a view mounted anew): the history again, the first route not again.
+    navigator.start();
+    void navigator.pushNamed('/home');
+    history.back();
+    await settle();
+    expect(names(navigator)).toEqual(['/splash']);
+    expect(history.listenerCount).toBe(1);
+    expect(log).toEqual(['push /splash over -', 'push /home over /splash', 'pop /home to /splash']);
+  });
+
   it('replaces the splash entry, so back from the start page leaves the app', async () => {
     const { navigator, history } = setUp('/splash');
     void navigator.pushNamedAndRemoveUntil('/home', () => false);

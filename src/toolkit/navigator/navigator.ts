@@ -52,7 +52,10 @@ export class Navigator implements RouteHost {
   private readonly listeners = new Set<() => void>();
   private readonly table: RouteTable;
   private readonly reportError: (error: unknown) => void;
-  private readonly historySync: HistorySync | undefined;
+  private readonly history: NavigatorHistory | undefined;
+  private historySync: HistorySync | undefined;
+  private started = false;
+  private firstRouteAnnounced = false;
   private pendingBacks = 0;
   private handlingBacks = false;
   private spareEntryReleased = false;
@@ -66,19 +69,34 @@ export class Navigator implements RouteHost {
       ((error) => {
         console.error(error);
       });
+    this.history = options.history;
     const initial = this.namedRoute(options.initialRoute, undefined);
     initial.attach(this);
     this.stack = [initial];
-    this.notify([(observer) => observer.didPush?.(initial, undefined)]);
-    this.historySync = options.history
-      ? new HistorySync(
-          options.history,
-          () => this.desiredEntries(),
-          (steps) => {
-            this.userWentBack(steps);
-          },
-        )
-      : undefined;
+  }
+
+  /**
+   * Tells the observers of the first route (once) and starts following the session history.
+   * Nothing before this touches the outside world, so a navigator that is built and dropped (in
+   * a render React throws away, say) leaves no history entry, listener or observer call behind.
+   */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    if (!this.firstRouteAnnounced) {
+      this.firstRouteAnnounced = true;
+      const first = this.stack[0];
+      if (first) this.notify([(observer) => observer.didPush?.(first, undefined)]);
+    }
+    if (this.history) {
+      this.historySync = new HistorySync(
+        this.history,
+        () => this.desiredEntries(),
+        (steps) => {
+          this.userWentBack(steps);
+        },
+      );
+    }
   }
 
   get routes(): readonly Route[] {
@@ -97,8 +115,11 @@ export class Navigator implements RouteHost {
     };
   }
 
+  /** Undoes `start`: stops following the history and drops the views' listeners. */
   dispose(): void {
+    this.started = false;
     this.historySync?.dispose();
+    this.historySync = undefined;
     this.listeners.clear();
   }
 
