@@ -186,17 +186,6 @@ describe('Navigator and the browser history', () => {
     expect(log).toEqual(['push /splash over -', 'push /home over /splash', 'pop /home to /splash']);
   });
 
-  it('replaces the splash entry, so back from the start page leaves the app', async () => {
-    const { navigator, history } = setUp('/splash');
-    void navigator.pushNamedAndRemoveUntil('/home', () => false);
-    await settle();
-    expect(history.length).toBe(1);
-    history.back();
-    await settle();
-    expect(history.leaveCount).toBe(1);
-    expect(names(navigator)).toEqual(['/home']);
-  });
-
   it('adds an entry per push, and back pops the top route', async () => {
     const { navigator, history, log } = setUp();
     void navigator.pushNamed('/about');
@@ -325,13 +314,70 @@ describe('Navigator and the browser history', () => {
     expect(history.leaveCount).toBe(1);
   });
 
-  it('ignores entries that are not its own', async () => {
+  it('leaves entries without navigator state alone (fragment links, other code)', async () => {
     const { navigator, history } = setUp();
     void navigator.pushNamed('/about');
     history.push({ some: 'other state' });
     history.back();
     await settle();
     expect(names(navigator)).toEqual(['/home', '/about']);
+    expect(history.index).toBe(1);
+  });
+
+  /** A load that went two pages deep, then a reload (or a restored tab) there. */
+  async function reloadedTwoDeep() {
+    const history = new FakeHistory();
+    const earlier = new Navigator({ routes: table, initialRoute: '/splash', history });
+    earlier.start();
+    void earlier.pushNamedAndRemoveUntil('/home', () => false);
+    void earlier.pushNamed('/about');
+    void earlier.pushNamed('/audio');
+    await settle();
+    expect(history.index).toBe(2);
+    // The document goes away with its listener; the entries stay.
+    earlier.dispose();
+    const navigator = new Navigator({ routes: table, initialRoute: '/splash', history });
+    navigator.start();
+    await settle();
+    return { history, navigator };
+  }
+
+  it.each([
+    ['a fresh start', () => Promise.resolve(setUp('/splash')), 1],
+    ['a reload two pages deep', reloadedTwoDeep, 3],
+  ])(
+    'after %s, the start page replaces the splash on the first entry, and back there leaves',
+    async (_case, start, entries) => {
+      const { history, navigator } = await start();
+      expect(history.index).toBe(0);
+      void navigator.pushNamedAndRemoveUntil('/home', () => false);
+      await settle();
+      expect([history.index, history.length]).toEqual([0, entries]);
+      history.back();
+      await settle();
+      expect(history.leaveCount).toBe(1);
+      expect(names(navigator)).toEqual(['/home']);
+    },
+  );
+
+  it('after a reload, drops the earlier entries with its next push and undoes a forward onto them', async () => {
+    const { history, navigator } = await reloadedTwoDeep();
+    void navigator.pushNamedAndRemoveUntil('/home', () => false);
+    await settle();
+    history.forward();
+    await settle();
+    expect(history.index).toBe(0);
+    expect(names(navigator)).toEqual(['/home']);
+
+    void navigator.pushNamed('/about');
+    await settle();
+    expect(history.length).toBe(2);
+    history.back();
+    await settle();
+    expect(names(navigator)).toEqual(['/home']);
+    history.back();
+    await settle();
+    expect(history.leaveCount).toBe(1);
   });
 });
 
