@@ -1,5 +1,6 @@
 import type { AdMob } from './adNetworks/adMob';
 import type { AppLovinMax } from './adNetworks/appLovinMax';
+import type { FullScreenAds } from './adNetworks/fullScreenAds';
 import type { MethodChannel } from './adNetworks/umpChannel';
 import type { AnalyticsAgent } from './analytics/analyticsAgent';
 import type { AssetBundle } from './assets/assetBundle';
@@ -42,6 +43,8 @@ export interface Platform {
   readonly appLovin: AppLovinMax;
   /** The "ump_outdate" channel. */
   readonly umpChannel: MethodChannel;
+  /** While a test interstitial is on screen, the back key closes it. */
+  readonly fullScreenAds: FullScreenAds;
   readonly audioEngine: AudioEngine;
   readonly mediaSession: MediaSessionService;
   readonly id3: Id3Reader;

@@ -115,6 +115,37 @@ describe('AppRoot', () => {
     expect(services.history.listenerCount).toBe(0);
   });
 
+  it('lets a full-screen ad take the back key: back closes it, its close runs, nothing pops', async () => {
+    const { services, endSplash } = startRoot();
+    endSplash();
+    await act(() => Promise.resolve());
+    const closed = vi.fn();
+    act(() => {
+      services.fullScreenAds.showInterstitial('AdMob', {
+        onClick: () => undefined,
+        onClose: closed,
+      });
+    });
+    // The start page has no entry below it: a spare one catches the back.
+    expect(services.history.length).toBe(2);
+
+    await act(async () => {
+      services.history.back();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(services.fullScreenAds.openInterstitial).toBeUndefined();
+    expect(services.history.leaveCount).toBe(0);
+    expect(screen.getByRole('main', { name: 'Dashboard page' })).toBeInTheDocument();
+
+    await act(async () => {
+      services.history.back();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(services.history.leaveCount).toBe(1);
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
   it('puts the remote banner provider around the app', () => {
     startRoot(['en-US'], {
       remoteBannerProvider: (app) => <section aria-label="remote banner scope">{app}</section>,

@@ -55,6 +55,29 @@ function useDocumentSettings(title: string, locale: AppLocale): void {
   }, [locale]);
 }
 
+/**
+ * While a full-screen ad is on screen, back closes it and pops nothing, as the ad takes the back
+ * key on a phone; its closed callback then runs the page change it held.
+ */
+function useFullScreenAdsTakeBack(navigator: Navigator): void {
+  useEffect(() => {
+    const { fullScreenAds } = platform();
+    let release: (() => void) | undefined;
+    const follow = (showing: boolean) => {
+      release?.();
+      release = showing
+        ? navigator.addBackInterceptor(() => fullScreenAds.closeFullScreenByBack())
+        : undefined;
+    };
+    follow(fullScreenAds.isShowingFullScreen);
+    const stop = fullScreenAds.onFullScreenChange(follow);
+    return () => {
+      stop();
+      release?.();
+    };
+  }, [navigator]);
+}
+
 interface AppViewProps {
   readonly buildPage: PageBuilder;
   readonly preloadPage: PagePreloader | undefined;
@@ -78,6 +101,7 @@ function AppView({ buildPage, preloadPage }: AppViewProps) {
       },
     });
   });
+  useFullScreenAdsTakeBack(navigator);
   useDocumentSettings(config.title, locale);
   useEffect(() => {
     // Whatever the first route shows covers the painted splash from now on.

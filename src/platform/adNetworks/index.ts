@@ -41,3 +41,4 @@ export { AdWidget } from './AdWidget';
 export { MaxAdView, type MaxAdViewProps } from './MaxAdView';
 export { adViewRefreshMs } from './maxAdViewEngine';
 export { MissingPluginException, umpOutdateChannelName, type MethodChannel } from './umpChannel';
+export type { FullScreenAds } from './fullScreenAds';

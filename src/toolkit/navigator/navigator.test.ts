@@ -381,6 +381,71 @@ describe('Navigator and the browser history', () => {
   });
 });
 
+describe('Navigator back interceptors', () => {
+  it('take a browser back before any route, on a single route through a spare entry', async () => {
+    const { navigator, history, log } = setUp();
+    log.length = 0;
+    let open = true;
+    const closes: string[] = [];
+    const remove = navigator.addBackInterceptor(() => {
+      if (!open) return false;
+      open = false;
+      closes.push('closed');
+      return true;
+    });
+    expect(history.length).toBe(2);
+
+    history.back();
+    await settle();
+    expect(closes).toEqual(['closed']);
+    expect(history.leaveCount).toBe(0);
+    remove();
+    await settle();
+    expect(history.index).toBe(0);
+    history.back();
+    await settle();
+    expect(history.leaveCount).toBe(1);
+    expect(log).toEqual([]);
+  });
+
+  it('keep a deeper stack as it is, and let a change made meanwhile stand', async () => {
+    const { navigator, history, log } = setUp();
+    void navigator.pushNamed('/about');
+    await settle();
+    log.length = 0;
+    // Closing what lies over the app runs a page change it held.
+    const remove = navigator.addBackInterceptor(() => {
+      remove();
+      void navigator.pushNamed('/audio');
+      return true;
+    });
+    history.back();
+    await settle();
+    expect(names(navigator)).toEqual(['/home', '/about', '/audio']);
+    expect(log).toEqual(['push /audio over /about']);
+    expect(history.index).toBe(2);
+    history.back();
+    await settle();
+    expect(names(navigator)).toEqual(['/home', '/about']);
+  });
+
+  it('take the back action of the app bar too; a failing one is reported and passed over', async () => {
+    const { navigator, errors } = setUp();
+    void navigator.pushNamed('/about');
+    const removeFailing = navigator.addBackInterceptor(() => {
+      throw new Error('interceptor broke');
+    });
+    const removeTaking = navigator.addBackInterceptor(() => true);
+    expect(await navigator.maybePop()).toBe(true);
+    expect(names(navigator)).toEqual(['/home', '/about']);
+    expect(errors).toEqual([new Error('interceptor broke')]);
+    removeTaking();
+    removeFailing();
+    expect(await navigator.maybePop()).toBe(true);
+    expect(names(navigator)).toEqual(['/home']);
+  });
+});
+
 describe('Navigator back action and gestures', () => {
   it('maybePop answers whether the back was handled', async () => {
     const { navigator } = setUp();
