@@ -1,6 +1,4 @@
-import type { AdMob } from './adNetworks';
-import type { AppLovinMax } from './adNetworks';
-import type { MethodChannel } from './adNetworks';
+import type { AdMob, AppLovinMax, FullScreenAds, MethodChannel } from './adNetworks';
 import type { AnalyticsAgent } from './analytics/analyticsAgent';
 import type { AssetBundle } from './assets/assetBundle';
 import type { Clock } from './clock/clock';
@@ -44,6 +42,8 @@ export interface Platform {
   readonly appLovin: AppLovinMax;
   /** The "ump_outdate" channel. */
   readonly umpChannel: MethodChannel;
+  /** While a test interstitial is on screen, the back key closes it. */
+  readonly fullScreenAds: FullScreenAds;
   readonly audioEngine: AudioEngine;
   readonly mediaSession: MediaSessionService;
   readonly id3: Id3Reader;

@@ -52,3 +52,13 @@ export {
   useSnackBars,
 } from './snackBars';
 export { NetworkImage, type NetworkImageProps } from './networkImage';
+export {
+  englishToolkitLocalizations,
+  localizeTheme,
+  toolkitLocalizationsFor,
+  ToolkitLocalizationsProvider,
+  useToolkitLocalizations,
+  useToolkitTexts,
+  type ToolkitLocalizations,
+  type ToolkitTexts,
+} from './localizations';

@@ -4,21 +4,22 @@ import {
   createFakeHttpClient,
   createFakeLog,
   FakeClock,
+  type FakeHttpHandler,
   type FakeHttpOutcome,
 } from '../../platform/fake';
 import type { BuilderAnalyticsConfig } from '../../shell/config';
 import { NetworkError } from '../../platform';
 import { InterstitialManager } from '../interstitials';
 import { builderConfig, flush } from '../test';
-import { BuilderAnalyticsClient, pingIntervalMs } from './builderAnalyticsClient';
+import { BuilderAnalyticsClient, pingIntervalMs, pingTimeoutMs } from './builderAnalyticsClient';
 import { randomInRange } from './random';
 
 function setup(
-  answer: FakeHttpOutcome = { body: '{}' },
+  answer: FakeHttpOutcome | FakeHttpHandler = { body: '{}' },
   config: BuilderAnalyticsConfig = builderConfig,
 ) {
   const clock = new FakeClock();
-  const http = createFakeHttpClient(() => answer);
+  const http = createFakeHttpClient(typeof answer === 'function' ? answer : () => answer);
   const log = createFakeLog();
   const lifecycle = createFakeAppLifecycle();
   const client = new BuilderAnalyticsClient({
@@ -173,6 +174,24 @@ describe('BuilderAnalyticsClient ping', () => {
       expect(delays).toEqual([]);
     },
   );
+
+  it('a ping without an answer fails after its time limit, is printed, and arms the next one', async () => {
+    const { clock, http, log } = setup(() => new Promise<never>(() => undefined));
+    await flush();
+    expect(http.requests[0]?.timeoutMs).toBe(pingTimeoutMs);
+    clock.advance(pingTimeoutMs - 1);
+    await flush();
+    expect(log.printed).toHaveLength(1);
+    clock.advance(1);
+    await flush();
+    expect(log.printed.at(-1)).toBe(
+      `OperationTimeoutError: The ping gave no answer within ${String(pingTimeoutMs)} ms`,
+    );
+    expect(clock.pendingCount).toBe(1);
+    clock.advance(pingIntervalMs);
+    await flush();
+    expect(http.requests).toHaveLength(2);
+  });
 
   it.each([
     ['an empty object', '{}'],

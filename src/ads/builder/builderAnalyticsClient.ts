@@ -3,6 +3,7 @@ import {
   base64UrlNoPadding,
   platform,
   utf8,
+  withTimeout,
   type AppLifecycle,
   type AppLifecycleState,
   type Clock,
@@ -20,6 +21,8 @@ export interface InterstitialInterval {
 }
 
 export const pingIntervalMs = 30 * 60 * 1000;
+/** A ping that gets no answer in this time has failed, so the next one is still armed. */
+export const pingTimeoutMs = 15_000;
 
 export interface BuilderAnalyticsClientDeps {
   readonly http: HttpClient;
@@ -146,7 +149,12 @@ export class BuilderAnalyticsClient {
         ['_cb', String(Math.trunc(this.deps.clock.now()))],
       ]);
       log.print(`Ping url -> ${url}`);
-      const response = await this.deps.http.get(url);
+      const response = await withTimeout(
+        this.deps.http.get(url, { timeoutMs: pingTimeoutMs }),
+        this.deps.clock,
+        pingTimeoutMs,
+        'The ping',
+      );
       const answer: unknown = JSON.parse(response.body);
       log.print(JSON.stringify(answer));
       this.applyPingAnswer(answer);

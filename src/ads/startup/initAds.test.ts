@@ -71,7 +71,7 @@ describe('initAds', () => {
     expect(banners).toBeInstanceOf(BannerManager);
     expect(s.listeners).toHaveLength(2);
     const manager = interstitials as InterstitialManager;
-    expect(manager.units).toEqual(config.interstitialUnits);
+    expect(manager.units).toStrictEqual(config.interstitialUnits);
     expect(manager.minIntervalMs).toBe(30000);
     expect(manager.ready).toBe(true);
     expect((banners as BannerManager).units).toEqual(config.bannerUnits);

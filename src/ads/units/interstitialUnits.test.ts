@@ -1,7 +1,12 @@
 import { installFakePlatform } from '../../platform/fake';
 import { InterstitialManager } from '../interstitials';
 import { adsPage, flush, sequence } from '../test';
-import { AdMobInterstitial, adMobLoadPauseMs, AppLovinInterstitial } from './interstitialUnits';
+import {
+  AdMobInterstitial,
+  adMobLoadPauseMs,
+  AppLovinInterstitial,
+  readinessAnswerTimeoutMs,
+} from './interstitialUnits';
 
 function setup(unitKind: 'admob' | 'applovin', fill = true) {
   const services = installFakePlatform();
@@ -70,6 +75,19 @@ describe('the held page change runs exactly once on every path', () => {
     const s = setup('applovin');
     s.services.appLovin.readyAnswer = null;
     const completion = await showThroughManager(s);
+    expect(completion).toHaveBeenCalledTimes(1);
+    expect(s.services.appLovin.showCalls).toEqual([]);
+  });
+
+  it('AppLovin whose SDK stays silent: after the time limit nothing is shown and the change goes on', async () => {
+    const s = setup('applovin');
+    vi.spyOn(s.services.appLovin, 'isInterstitialReady').mockReturnValue(
+      new Promise<never>(() => undefined),
+    );
+    const completion = await showThroughManager(s);
+    expect(completion).not.toHaveBeenCalled();
+    s.services.clock.advance(readinessAnswerTimeoutMs);
+    await flush();
     expect(completion).toHaveBeenCalledTimes(1);
     expect(s.services.appLovin.showCalls).toEqual([]);
   });

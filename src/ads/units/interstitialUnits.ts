@@ -1,5 +1,6 @@
 import {
   platform,
+  withTimeout,
   type InterstitialAd,
   type InterstitialListener,
   type MaxError,
@@ -9,6 +10,9 @@ import { InterstitialUnit } from './adUnits';
 
 /** How long a failed AdMob load blocks new loads. */
 export const adMobLoadPauseMs = 30_000;
+
+/** How long an AppLovin interstitial's show waits for the SDK's readiness answer. */
+export const readinessAnswerTimeoutMs = 1_000;
 
 export class AdMobInterstitial extends InterstitialUnit {
   readonly networkName = 'admob';
@@ -146,12 +150,18 @@ export class AppLovinInterstitial extends InterstitialUnit {
   }
 
   async show(): Promise<void> {
-    const { appLovin } = platform();
+    const { appLovin, clock } = platform();
     if (this.ready) {
       let answer: boolean | null;
       try {
-        answer = await appLovin.isInterstitialReady(this.adUnitId);
+        answer = await withTimeout(
+          appLovin.isInterstitialReady(this.adUnitId),
+          clock,
+          readinessAnswerTimeoutMs,
+          'The AppLovin MAX readiness check',
+        );
       } catch {
+        // A failed or late answer is no answer: the held page change must not wait for ever.
         answer = null;
       }
       if (answer !== null) {

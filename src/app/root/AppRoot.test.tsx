@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { BuilderAnalyticsClient, InterstitialManager } from '../../ads';
 import { allOrientations } from '../../platform';
 import { createFakeDeviceInfo, installFakePlatform } from '../../platform/fake';
-import { PageRoute } from '../../toolkit';
+import { PageRoute, useToolkitTexts } from '../../toolkit';
 import { AudioPlayerConfig } from '../../audio';
 import { PageEntry } from '../../shell/config';
 import { buildAppConfig } from '../generated';
@@ -14,9 +15,10 @@ const config = buildAppConfig();
 
 function PageProbe({ entry }: { readonly entry: PageEntry }) {
   const theme = useTheme();
+  const texts = useToolkitTexts();
   return (
     <main aria-label={entry.config.screenName}>
-      {entry.config.title} ({theme.direction})
+      {entry.config.title} ({theme.direction}) <span>{texts.backButtonTooltip}</span>
     </main>
   );
 }
@@ -70,19 +72,79 @@ describe('AppRoot', () => {
     expect(services.history.length).toBe(1);
   });
 
-  it.each<[readonly string[], 'rtl' | 'ltr']>([
-    [['ar-EG'], 'rtl'],
-    [['iw-IL'], 'rtl'],
-    [['fr-FR', 'ar-EG'], 'ltr'],
-    [[], 'ltr'],
-  ])('lays out %j as %s', (locales, direction) => {
-    const { view, endSplash } = startRoot(locales);
-    endSplash();
-    expect(document.documentElement.dir).toBe(direction);
-    expect(view.container.querySelector(`[dir="${direction}"]`)).not.toBeNull();
-    expect(screen.getByRole('main', { name: 'Dashboard page' })).toHaveTextContent(
-      `(${direction})`,
+  it.each<[readonly string[], 'rtl' | 'ltr', string, string]>([
+    [['ar-EG'], 'rtl', 'ar-EG', 'رجوع'],
+    [['iw-IL'], 'rtl', 'he-IL', 'הקודם'],
+    [['fr-FR', 'ar-EG'], 'ltr', 'en-US', 'Back'],
+    [[], 'ltr', 'en-US', 'Back'],
+  ])(
+    'lays out %j as %s in the language %s, "Back" reading %s',
+    (locales, direction, lang, back) => {
+      const { view, endSplash } = startRoot(locales);
+      endSplash();
+      expect(document.documentElement.dir).toBe(direction);
+      expect(document.documentElement.lang).toBe(lang);
+      expect(view.container.querySelector(`[dir="${direction}"]`)).not.toBeNull();
+      const page = screen.getByRole('main', { name: 'Dashboard page' });
+      expect(page).toHaveTextContent(`(${direction})`);
+      expect(within(page).getByText(back)).toBeInTheDocument();
+    },
+  );
+
+  it('leaves nothing behind from a render React throws away: one history listener, one first push', async () => {
+    const services = installFakePlatform();
+    // Strict mode renders twice and mounts twice, as React may when it retries a render.
+    const view = render(
+      <StrictMode>
+        <AppRoot config={config} buildPage={testPages} />
+      </StrictMode>,
     );
+    expect(services.history.listenerCount).toBe(1);
+    const firstPushes = services.errorReporting.breadcrumbRecords.filter(
+      (crumb) => crumb.message === 'didPush',
+    );
+    expect(firstPushes).toHaveLength(1);
+    expect(services.orientation.requested).toEqual([allOrientations]);
+
+    act(() => {
+      services.clock.advance(5000);
+    });
+    await act(() => Promise.resolve());
+    expect(screen.getByRole('main', { name: 'Dashboard page' })).toBeInTheDocument();
+    expect(services.history.length).toBe(1);
+    view.unmount();
+    expect(services.history.listenerCount).toBe(0);
+  });
+
+  it('lets a full-screen ad take the back key: back closes it, its close runs, nothing pops', async () => {
+    const { services, endSplash } = startRoot();
+    endSplash();
+    await act(() => Promise.resolve());
+    const closed = vi.fn();
+    act(() => {
+      services.fullScreenAds.showInterstitial('AdMob', {
+        onClick: () => undefined,
+        onClose: closed,
+      });
+    });
+    // The start page has no entry below it: a spare one catches the back.
+    expect(services.history.length).toBe(2);
+
+    await act(async () => {
+      services.history.back();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(services.fullScreenAds.openInterstitial).toBeUndefined();
+    expect(services.history.leaveCount).toBe(0);
+    expect(screen.getByRole('main', { name: 'Dashboard page' })).toBeInTheDocument();
+
+    await act(async () => {
+      services.history.back();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(services.history.leaveCount).toBe(1);
+    expect(closed).toHaveBeenCalledTimes(1);
   });
 
   it('puts the remote banner provider around the app', () => {

@@ -4,7 +4,13 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { BuilderAnalyticsClient } from '../../ads';
 import { platform } from '../../platform';
-import { Navigator, NavigatorView } from '../../toolkit';
+import {
+  localizeTheme,
+  Navigator,
+  NavigatorView,
+  toolkitLocalizationsFor,
+  ToolkitLocalizationsProvider,
+} from '../../toolkit';
 import { AppConfigProvider, useAppConfig, type AppConfig } from '../../shell/config';
 import { removeBootSplash } from '../splash';
 import { chooseSupportedLocales, type AppLocale } from '../../shell/language';
@@ -39,14 +45,41 @@ function reportRootError(error: unknown, label: string): void {
   void platform().errorReporting.captureException(error, label);
 }
 
-/** Sets the document's title and direction (dialogs and menus render outside the root view). */
+/**
+ * Sets the document's title, language and direction (dialogs and menus render outside the root
+ * view, and the language decides how assistive technology reads the toolkit's texts).
+ */
 function useDocumentSettings(title: string, locale: AppLocale): void {
   useEffect(() => {
     document.title = title;
   }, [title]);
   useEffect(() => {
+    document.documentElement.lang = locale.tag;
     document.documentElement.dir = locale.isRtl ? 'rtl' : 'ltr';
   }, [locale]);
+}
+
+/**
+ * While a full-screen ad is on screen, back closes it and pops nothing, as the ad takes the back
+ * key on a phone; its closed callback then runs the page change it held.
+ */
+function useFullScreenAdsTakeBack(navigator: Navigator): void {
+  useEffect(() => {
+    const { fullScreenAds } = platform();
+    let release: (() => void) | undefined;
+    const follow = (showing: boolean) => {
+      release?.();
+      release = showing
+        ? navigator.addBackInterceptor(() => fullScreenAds.closeFullScreenByBack())
+        : undefined;
+    };
+    follow(fullScreenAds.isShowingFullScreen);
+    const stop = fullScreenAds.onFullScreenChange(follow);
+    return () => {
+      stop();
+      release?.();
+    };
+  }, [navigator]);
 }
 
 interface AppViewProps {
@@ -59,6 +92,7 @@ function AppView({ buildPage, preloadPage }: AppViewProps) {
   const config = useAppConfig();
   const activePlayerCubit = useActivePlayerCubit();
   const [locale] = useState(() => chooseSupportedLocales(platform().device.preferredLocales()));
+  // Building it has no side effects; the navigator view starts it once it is in place.
   const [navigator] = useState(() => {
     const { history, errorReporting } = platform();
     return new Navigator({
@@ -71,12 +105,7 @@ function AppView({ buildPage, preloadPage }: AppViewProps) {
       },
     });
   });
-  useEffect(
-    () => () => {
-      navigator.dispose();
-    },
-    [navigator],
-  );
+  useFullScreenAdsTakeBack(navigator);
   useDocumentSettings(config.title, locale);
   useEffect(() => {
     // Whatever the first route shows covers the painted splash from now on.
@@ -88,17 +117,23 @@ function AppView({ buildPage, preloadPage }: AppViewProps) {
     };
   }, []);
 
+  const localizations = useMemo(
+    () => toolkitLocalizationsFor(locale.languageCode, locale.countryCode),
+    [locale],
+  );
   const theme = useMemo(
-    () => withDirection(config.theme.mui, locale.isRtl),
-    [config.theme, locale.isRtl],
+    () => localizeTheme(withDirection(config.theme.mui, locale.isRtl), localizations),
+    [config.theme, locale.isRtl, localizations],
   );
   const app = (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <div dir={locale.isRtl ? 'rtl' : 'ltr'}>
-        <NavigatorView navigator={navigator} />
-      </div>
-    </ThemeProvider>
+    <ToolkitLocalizationsProvider value={localizations}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <div dir={locale.isRtl ? 'rtl' : 'ltr'}>
+          <NavigatorView navigator={navigator} />
+        </div>
+      </ThemeProvider>
+    </ToolkitLocalizationsProvider>
   );
   return locale.isRtl ? <CacheProvider value={rightToLeftCache()}>{app}</CacheProvider> : app;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useCubitListener } from '../../toolkit';
 import { NavigationType, useAppConfig } from '../../shell/config';
@@ -37,25 +37,6 @@ function headerExtentCss(expandedHeight: number): string {
   return `calc(${String(bar)}px + env(safe-area-inset-top, 0px))`;
 }
 
-/** Whether any scroll view inside the element is scrolled; follows scrolls as they happen. */
-function useScrolledWithin(active: boolean) {
-  const [scrolled, setScrolled] = useState(false);
-  const area = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = area.current;
-    if (!element || !active) return undefined;
-    const onScroll = (event: Event) => {
-      if (event.target instanceof Element) setScrolled(event.target.scrollTop > 0);
-    };
-    // Scroll events do not bubble, but they pass here on their way down.
-    element.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    return () => {
-      element.removeEventListener('scroll', onScroll, { capture: true });
-    };
-  }, [active]);
-  return [active && scrolled, area] as const;
-}
-
 /**
  * The dashboard's content: the bar as a header that scrolls away with the tile grid, and the
  * search results in place of the grid while a search has results or has failed.
@@ -86,7 +67,7 @@ export function DashboardBody({
   const onQueryChanged = useSearchQueryHandler(config);
 
   const [gridOffset, setGridOffset] = useState(0);
-  const [resultsScrolled, resultsArea] = useScrolledWithin(showResults);
+  const [resultsScrolled, setResultsScrolled] = useState(false);
 
   const actions = useMemo(() => pageActions(config), [config]);
   const title = useMemo(() => <PageTitle title={config.title} />, [config.title]);
@@ -107,11 +88,12 @@ export function DashboardBody({
 
   const results = useMemo(
     () => (
-      <Box ref={resultsArea} sx={{ height: '100%' }}>
-        <DashboardSearchResultsView headerExtent={headerExtent} />
-      </Box>
+      <DashboardSearchResultsView
+        headerExtent={headerExtent}
+        onScrolledChange={setResultsScrolled}
+      />
     ),
-    [resultsArea, headerExtent],
+    [headerExtent],
   );
 
   return (

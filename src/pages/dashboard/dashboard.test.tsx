@@ -237,6 +237,47 @@ describe('dashboard page', () => {
     expect(bar).toHaveClass('MuiPaper-elevation0');
   });
 
+  it('raises the bar over a scrolled results list only, never over a new one', async () => {
+    renderDashboard();
+    const bar = screen.getByTestId('dashboard-header').querySelector('header') as HTMLElement;
+    const results = screen.getByTestId('search-results');
+    const scrollResults = (offset: number) => {
+      const list = within(results).getByRole('list');
+      Object.defineProperty(list, 'scrollTop', { value: offset, configurable: true });
+      fireEvent.scroll(list);
+    };
+    const search = async (query: string, shown: string) => {
+      fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), {
+        target: { value: query },
+      });
+      expect(await within(results).findByText(shown)).toBeInTheDocument();
+    };
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+
+    await search('gallery', 'Photo gallery');
+    expect(bar).toHaveClass('MuiPaper-elevation0');
+    scrollResults(30);
+    expect(bar).toHaveClass('MuiPaper-elevation4');
+    scrollResults(0);
+    expect(bar).toHaveClass('MuiPaper-elevation0');
+
+    // Nothing found, then a new list.
+    scrollResults(30);
+    await search('zzzzzzzz', 'No matches found');
+    await search('gallery', 'Photo gallery');
+    expect(bar).toHaveClass('MuiPaper-elevation0');
+
+    // Back to the grid, then a new list.
+    scrollResults(30);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: '' } });
+    await waitFor(() => {
+      expect(grid().closest('[data-shown]')).toHaveAttribute('data-shown', 'true');
+    });
+    expect(bar).toHaveClass('MuiPaper-elevation0');
+    await search('gallery', 'Photo gallery');
+    expect(bar).toHaveClass('MuiPaper-elevation0');
+  });
+
   it('swaps the grid for the results while a query has results, and back when it is cleared', async () => {
     renderDashboard();
     const gridLayer = () => grid().closest('[data-shown]');

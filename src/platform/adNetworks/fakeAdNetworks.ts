@@ -176,6 +176,7 @@ export function createFakeAdNetworks(
       ...(options.umpMissing === undefined ? {} : { missing: options.umpMissing }),
       consentStore,
     }),
+    fullScreenAds: presenter,
   };
 }
 

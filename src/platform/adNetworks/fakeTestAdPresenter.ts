@@ -1,3 +1,4 @@
+import { fullScreenListeners } from './fullScreenAds';
 import type { TestAdNetworkName, TestAdPresenter } from './testAdPresenter';
 
 export interface FakeFullScreen {
@@ -26,6 +27,7 @@ export function createFakeTestAdPresenter(): TestAdPresenter & {
   const consentPrompts: FakeConsentPrompt[] = [];
   let bannersShown = 0;
   let current: FakeFullScreen | undefined;
+  const fullScreen = fullScreenListeners();
   return {
     interstitials,
     consentPrompts,
@@ -38,13 +40,25 @@ export function createFakeTestAdPresenter(): TestAdPresenter & {
     get isShowingFullScreen() {
       return current !== undefined;
     },
+    onFullScreenChange(listener) {
+      return fullScreen.add(listener);
+    },
+    closeFullScreenByBack() {
+      if (!current) return false;
+      current.close();
+      return true;
+    },
     showInterstitial(network, { onClick, onClose }) {
       let open = true;
       const end = (notify: boolean) => {
         if (!open) return;
         open = false;
         if (current === shown) current = undefined;
-        if (notify) onClose();
+        try {
+          if (notify) onClose();
+        } finally {
+          fullScreen.announce(false);
+        }
       };
       const shown: FakeFullScreen = {
         network,
@@ -60,6 +74,7 @@ export function createFakeTestAdPresenter(): TestAdPresenter & {
       };
       interstitials.push(shown);
       current = shown;
+      fullScreen.announce(true);
       return {
         remove() {
           end(false);

@@ -54,3 +54,4 @@ export {
   type FakeAppLovinMaxOptions,
   type FakeUmpChannel,
 } from './fakeAdNetworks';
+export type { FullScreenAds } from './fullScreenAds';

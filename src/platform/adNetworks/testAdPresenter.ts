@@ -1,3 +1,5 @@
+import type { FullScreenAds } from './fullScreenAds';
+
 export type TestAdNetworkName = 'AdMob' | 'AppLovin MAX';
 
 export interface FullScreenHandlers {
@@ -12,8 +14,7 @@ export interface ShownFullScreen {
 }
 
 /** What the test networks put on screen; the web draws it, the fake records it. */
-export interface TestAdPresenter {
-  readonly isShowingFullScreen: boolean;
+export interface TestAdPresenter extends FullScreenAds {
   showInterstitial(network: TestAdNetworkName, handlers: FullScreenHandlers): ShownFullScreen;
   /** Draws a labelled test banner into the container; returns the remover. */
   renderBanner(container: HTMLElement, network: TestAdNetworkName, onClick: () => void): () => void;

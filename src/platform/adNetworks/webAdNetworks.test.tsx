@@ -17,46 +17,54 @@ afterEach(() => {
   document.getElementById('test-ads-root')?.remove();
 });
 
+/** Loads and shows one test interstitial of `network`, recording its callbacks. */
+function showInterstitial(
+  { adMob, appLovin }: ReturnType<typeof createWebAdNetworks>,
+  network: 'adMob' | 'appLovin',
+  events: string[],
+): void {
+  if (network === 'adMob') {
+    void adMob.interstitialAd.load(
+      'admob-inter',
+      {},
+      {
+        onAdLoaded: (ad) => {
+          ad.fullScreenContentCallback = {
+            onAdShowedFullScreenContent: () => events.push('showed'),
+            onAdImpression: () => events.push('impression'),
+            onAdDismissedFullScreenContent: () => events.push('dismissed'),
+          };
+          void ad.show();
+        },
+        onAdFailedToLoad: () => events.push('failed'),
+      },
+    );
+  } else {
+    appLovin.setInterstitialListener({
+      onAdLoadedCallback: (ad) => {
+        appLovin.showInterstitial(ad.adUnitId);
+      },
+      onAdLoadFailedCallback: () => events.push('failed'),
+      onAdDisplayedCallback: () => events.push('showed'),
+      onAdDisplayFailedCallback: () => events.push('displayFailed'),
+      onAdClickedCallback: () => events.push('clicked'),
+      onAdHiddenCallback: () => events.push('dismissed'),
+    });
+    appLovin.loadInterstitial('max-inter');
+  }
+}
+
+const shownEvents = (network: 'adMob' | 'appLovin') =>
+  network === 'adMob' ? ['showed', 'impression', 'dismissed'] : ['showed', 'dismissed'];
+
 describe('web test ad networks', () => {
   it.each(['adMob', 'appLovin'] as const)(
     'show a labelled %s test interstitial and report showed, impression, dismissed in order',
     async (network) => {
       const user = userEvent.setup();
-      const { adMob, appLovin } = createWebAdNetworks(
-        new FakeClock(),
-        createFakePreferences(),
-        immediate,
-      );
+      const networks = createWebAdNetworks(new FakeClock(), createFakePreferences(), immediate);
       const events: string[] = [];
-      if (network === 'adMob') {
-        void adMob.interstitialAd.load(
-          'admob-inter',
-          {},
-          {
-            onAdLoaded: (ad) => {
-              ad.fullScreenContentCallback = {
-                onAdShowedFullScreenContent: () => events.push('showed'),
-                onAdImpression: () => events.push('impression'),
-                onAdDismissedFullScreenContent: () => events.push('dismissed'),
-              };
-              void ad.show();
-            },
-            onAdFailedToLoad: () => events.push('failed'),
-          },
-        );
-      } else {
-        appLovin.setInterstitialListener({
-          onAdLoadedCallback: (ad) => {
-            appLovin.showInterstitial(ad.adUnitId);
-          },
-          onAdLoadFailedCallback: () => events.push('failed'),
-          onAdDisplayedCallback: () => events.push('showed'),
-          onAdDisplayFailedCallback: () => events.push('displayFailed'),
-          onAdClickedCallback: () => events.push('clicked'),
-          onAdHiddenCallback: () => events.push('dismissed'),
-        });
-        appLovin.loadInterstitial('max-inter');
-      }
+      showInterstitial(networks, network, events);
       await flushAds();
       const dialog = screen.getByRole('dialog', { name: 'Test interstitial' });
       const label = network === 'adMob' ? 'AdMob' : 'AppLovin MAX';
@@ -64,9 +72,29 @@ describe('web test ad networks', () => {
       expect(within(dialog).getByRole('button', { name: 'Close' })).toHaveFocus();
       await user.click(within(dialog).getByRole('button', { name: 'Close' }));
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-      expect(events).toEqual(
-        network === 'adMob' ? ['showed', 'impression', 'dismissed'] : ['showed', 'dismissed'],
-      );
+      expect(events).toEqual(shownEvents(network));
+    },
+  );
+
+  it.each(['adMob', 'appLovin'] as const)(
+    'close a %s test interstitial on back as its close button does, and say when one shows',
+    async (network) => {
+      const networks = createWebAdNetworks(new FakeClock(), createFakePreferences(), immediate);
+      const { fullScreenAds } = networks;
+      const showing: boolean[] = [];
+      const stop = fullScreenAds.onFullScreenChange((shown) => showing.push(shown));
+      expect(fullScreenAds.closeFullScreenByBack()).toBe(false);
+      const events: string[] = [];
+      showInterstitial(networks, network, events);
+      await flushAds();
+      expect(fullScreenAds.isShowingFullScreen).toBe(true);
+
+      expect(fullScreenAds.closeFullScreenByBack()).toBe(true);
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      expect(events).toEqual(shownEvents(network));
+      expect(showing).toEqual([true, false]);
+      expect(fullScreenAds.closeFullScreenByBack()).toBe(false);
+      stop();
     },
   );
 

@@ -3,6 +3,7 @@ import type { Preferences } from '../preferences/preferences';
 import type { AdMob } from './adMob';
 import type { AppLovinMax } from './appLovinMax';
 import { preferencesConsentStore } from './consentStore';
+import type { FullScreenAds } from './fullScreenAds';
 import { createTestAdMob } from './testAdMob';
 import { createTestAppLovinMax } from './testAppLovinMax';
 import { readTestAdsScript, type TestAdsScript } from './testAdsScript';
@@ -14,6 +15,8 @@ export interface AdNetworks {
   readonly appLovin: AppLovinMax;
   /** The "ump_outdate" channel. */
   readonly umpChannel: MethodChannel;
+  /** Both networks' interstitials, as the back key reaches them. */
+  readonly fullScreenAds: FullScreenAds;
 }
 
 /** Our own test ad networks, drawing clearly labelled test ads into the page. */
@@ -29,5 +32,6 @@ export function createWebAdNetworks(
     adMob: createTestAdMob({ clock, presenter, consentStore, script: () => script }),
     appLovin: createTestAppLovinMax({ clock, presenter, script: () => script.applovin }),
     umpChannel: createUmpOutdateChannel(consentStore, () => script.umpMissing),
+    fullScreenAds: presenter,
   };
 }

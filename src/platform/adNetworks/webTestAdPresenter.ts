@@ -1,3 +1,4 @@
+import { fullScreenListeners } from './fullScreenAds';
 import type { TestAdNetworkName, TestAdPresenter } from './testAdPresenter';
 
 const rootId = 'test-ads-root';
@@ -82,9 +83,21 @@ function modal(doc: Document, label: string, cardStyle: Partial<CSSStyleDeclarat
 /** Clearly labelled test ads and the test consent form, drawn with plain DOM. */
 export function createWebTestAdPresenter(doc: Document = document): TestAdPresenter {
   let fullScreenOpen = false;
+  let closeByBack: (() => void) | undefined;
+  const fullScreen = fullScreenListeners();
   return {
     get isShowingFullScreen() {
       return fullScreenOpen;
+    },
+
+    onFullScreenChange(listener) {
+      return fullScreen.add(listener);
+    },
+
+    closeFullScreenByBack() {
+      if (!closeByBack) return false;
+      closeByBack();
+      return true;
     },
 
     showInterstitial(network, { onClick, onClose }) {
@@ -113,9 +126,14 @@ export function createWebTestAdPresenter(doc: Document = document): TestAdPresen
         if (!open) return;
         open = false;
         fullScreenOpen = false;
+        closeByBack = undefined;
         doc.removeEventListener('keydown', onKey);
         layer.remove();
-        if (notify) onClose();
+        try {
+          if (notify) onClose();
+        } finally {
+          fullScreen.announce(false);
+        }
       };
       const onKey = (event: KeyboardEvent) => {
         if (event.key === 'Escape') finish(true);
@@ -126,7 +144,11 @@ export function createWebTestAdPresenter(doc: Document = document): TestAdPresen
       doc.addEventListener('keydown', onKey);
       layer.card.append(title, body, close);
       fullScreenOpen = true;
+      closeByBack = () => {
+        finish(true);
+      };
       close.focus();
+      fullScreen.announce(true);
       return {
         remove() {
           finish(false);

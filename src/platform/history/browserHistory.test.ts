@@ -23,6 +23,7 @@ describe('createBrowserHistory', () => {
     history.push({ depth: 2 });
     history.replace({ depth: 2, replaced: true });
     expect(history.state).toEqual({ depth: 2, replaced: true });
+    expect(history.length).toBe(window.history.length);
     expect(window.location.href).toBe(url);
 
     const popped = nextPopState();

@@ -7,6 +7,9 @@ export function createBrowserHistory(target: Window = window): NavigatorHistory 
       const state: unknown = target.history.state;
       return state;
     },
+    get length(): number {
+      return target.history.length;
+    },
     push(state) {
       target.history.pushState(state, '');
     },

@@ -5,6 +5,8 @@
 export interface NavigatorHistory {
   /** The state of the current entry. */
   readonly state: unknown;
+  /** How many entries the session history holds, this document's and others'. */
+  readonly length: number;
   /** Adds an entry after the current one (dropping any forward entries) and makes it current. */
   push(state: unknown): void;
   /** Replaces the state of the current entry. */

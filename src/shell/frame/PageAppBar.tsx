@@ -6,7 +6,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { useCubit, useNavigator, useRoute } from '../../toolkit';
+import { useCubit, useNavigator, useRoute, useToolkitTexts } from '../../toolkit';
 import {
   SearchBarController,
   SearchBarControllerProvider,
@@ -52,12 +52,13 @@ export function PageLeading({ showLeading }: { readonly showLeading: boolean }) 
   const navigator = useNavigator();
   const drawer = useDrawerControl();
   const canGoBack = useHasPageBelow();
+  const texts = useToolkitTexts();
   const mirrored = useTheme().direction === 'rtl';
   if (!showLeading) return null;
   if (drawer) {
     return (
       <IconButton
-        aria-label="Open navigation menu"
+        aria-label={texts.openAppDrawerTooltip}
         color="inherit"
         onClick={() => {
           drawer.open();
@@ -70,7 +71,7 @@ export function PageLeading({ showLeading }: { readonly showLeading: boolean }) 
   if (!canGoBack) return null;
   return (
     <IconButton
-      aria-label="Back"
+      aria-label={texts.backButtonTooltip}
       color="inherit"
       onClick={() => {
         void navigator.maybePop();
@@ -125,7 +126,8 @@ function PageAppBarView({
           {buildActions(context, actions)}
         </Box>
       </AppBar>
-      <Box sx={{ position: 'absolute', top: topInset, right: 0, bottom: 0 }}>
+      {/* The physical right edge: inline, so the right-to-left style plugin leaves it there. */}
+      <Box sx={{ position: 'absolute', top: topInset, bottom: 0 }} style={{ right: 0 }}>
         <SearchFieldOverlay onQueryChanged={onQueryChanged} height="100%" />
       </Box>
     </Box>

@@ -7,7 +7,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import SearchIcon from '@mui/icons-material/Search';
 import { useTheme } from '@mui/material/styles';
-import { useBackGuard, useNavigator, type Navigator } from '../../toolkit';
+import { useBackGuard, useNavigator, useToolkitTexts, type Navigator } from '../../toolkit';
 import { OpenSearch, useSearchBarController, type SearchBarController } from '../search';
 import {
   type ActionContext,
@@ -113,10 +113,11 @@ function OverflowMenu({
       : undefined,
   );
   const background = argbToCss(useTheme().app.colorScheme.background);
+  const { showMenuTooltip } = useToolkitTexts();
   return (
     <>
       <IconButton
-        aria-label="Show menu"
+        aria-label={showMenuTooltip}
         aria-haspopup="menu"
         aria-expanded={open}
         color="inherit"

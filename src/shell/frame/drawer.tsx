@@ -144,7 +144,8 @@ function DrawerContent({ drawer }: { readonly drawer: AppDrawer }) {
           alignItems: 'flex-end',
         }}
       >
-        <Box>
+        {/* Bottom-left in either direction; inline, so the right-to-left plugin leaves it. */}
+        <Box data-testid="drawer-header-text" style={{ marginRight: 'auto' }}>
           <Typography component="h2" sx={titleStyle ? textStyleToCss(titleStyle) : undefined}>
             {drawer.headerTitle}
           </Typography>

@@ -2,8 +2,11 @@ import { AudioPlayerConfig } from '../../audio';
 import { GalleryConfig } from '../../pages/gallery';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import Alert from '@mui/material/Alert';
 import IconButton from '@mui/material/IconButton';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { generatedPage, renderRoutes, testPage } from '../../test/pageFixtures';
+import { toolkitLocalizationsFor, ToolkitLocalizationsProvider } from '../../toolkit';
 import { AppBarThemeSpec, AppTheme, buildAppTheme, buildPageTheme } from '../theme';
 import { type ActionContext, type PageAction, type PageConfig, SearchType } from '../config';
 import { buildAppConfig } from '../../app/generated';
@@ -110,6 +113,19 @@ describe('leading control and drawer', () => {
     expect(screen.getByText('Header Title')).toBeInTheDocument();
   });
 
+  it('keeps the drawer header to the bottom-left, also right to left', () => {
+    renderPage(testPage({ route: '/about', navigationType: 'drawer' }), {
+      wrap: (node) => (
+        <ThemeProvider theme={createTheme({ direction: 'rtl' })}>{node}</ThemeProvider>
+      ),
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    const header = screen.getByTestId('drawer-header-text');
+    expect(header).toHaveTextContent('Header Title');
+    // A physical margin, which a flex row of either direction honours on the left.
+    expect(header.style.marginRight).toBe('auto');
+  });
+
   it('shows no back button on the first page', () => {
     renderPage(testPage({ route: '/about' }), { onTop: false });
     expect(appBarButtons()).toEqual([]);
@@ -151,6 +167,46 @@ describe('leading control and drawer', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     fireEvent.click(screen.getByRole('button', { name: 'About' }));
     expect(navigator.routes.map((route) => route.name)).toEqual(['/page', '/about']);
+  });
+});
+
+describe("the toolkit's texts", () => {
+  const localized = (language: string, country: string) => (node: ReactNode) => (
+    <ToolkitLocalizationsProvider value={toolkitLocalizationsFor(language, country)}>
+      {node}
+    </ToolkitLocalizationsProvider>
+  );
+
+  it.each([
+    ['ar', 'EG', ['رجوع', 'A1', 'A2', 'عرض القائمة'], 'إغلاق'],
+    ['he', 'IL', ['הקודם', 'A1', 'A2', 'הצגת התפריט'], 'סגור'],
+    ['ur', 'PK', ['پیچھے', 'A1', 'A2', 'مینیو دکھائیں'], 'بند کریں'],
+    ['en', 'US', ['Back', 'A1', 'A2', 'Show menu'], 'Close'],
+  ])('in %s-%s label the bar %j and MUI close buttons %s', (language, country, buttons, close) => {
+    const actions = ['A1', 'A2', 'A3', 'A4'].map((label) => testAction(label, []));
+    const page = testPage({ route: '/about', appBarActions: actions });
+    const body = <Alert onClose={() => undefined}>note</Alert>;
+    const routes = {
+      '/home': () => <p>home</p>,
+      [page.route]: () => localized(language, country)(scaffold(page, body)()),
+    };
+    const { navigator } = renderRoutes(routes, '/home');
+    act(() => {
+      void navigator.pushNamed(page.route);
+    });
+    expect(appBarButtons()).toEqual(buttons);
+    // Through the page's own theme, which replaces the app's.
+    expect(screen.getByRole('button', { name: close })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['fa', 'IR', 'باز کردن منو پیمایش'],
+    ['ps', 'AF', 'د پرانیستی نیینګ مینو'],
+  ])('in %s-%s label the drawer button %s', (language, country, label) => {
+    renderPage(testPage({ route: '/about', navigationType: 'drawer' }), {
+      wrap: localized(language, country),
+    });
+    expect(appBarButtons()).toEqual([label]);
   });
 });
 

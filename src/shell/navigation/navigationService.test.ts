@@ -103,10 +103,42 @@ describe('NavigationService.navigate', () => {
       }),
       listener('b', log),
     );
-    await service.navigate(audioPage, proceed).catch(() => undefined);
+    await service.navigate(audioPage, proceed);
+    expect(errorReporting.reports).toHaveLength(1);
     expect(errorReporting.reports[0]?.error).toBeInstanceOf(ConcurrentModificationError);
-    expect(log).toContain('ask a');
-    expect(log).not.toContain('ask b');
+    expect(errorReporting.reports[0]?.hint).toEqual({
+      exception: 'Error when navigating to audio_player_activity',
+    });
+    // The page still opens, once, and every listener now registered sees it.
+    expect(log).toEqual(['ask a', 'view a', 'view b', 'view late', 'proceed']);
+  });
+
+  it('reports a failing completion, then runs it once more outside the guard', async () => {
+    const { service, analytics, errorReporting, log } = setUp();
+    const failure = new Error('push failed');
+    let attempts = 0;
+    service.listeners.push(listener('a', log));
+    await service.navigate(audioPage, () => {
+      attempts += 1;
+      log.push(`proceed ${String(attempts)}`);
+      if (attempts === 1) throw failure;
+    });
+    expect(log).toEqual(['ask a', 'view a', 'proceed 1', 'view a', 'proceed 2']);
+    expect(errorReporting.reports).toEqual([
+      { error: failure, hint: { exception: 'Error when navigating to audio_player_activity' } },
+    ]);
+    expect(analytics.events).toHaveLength(2);
+  });
+
+  it('lets a completion that fails again outside the guard fail the navigation', async () => {
+    const { service, errorReporting } = setUp();
+    const failure = new Error('push failed');
+    await expect(
+      service.navigate(audioPage, () => {
+        throw failure;
+      }),
+    ).rejects.toBe(failure);
+    expect(errorReporting.reports).toHaveLength(1);
   });
 
   it('navigateReplacingAll pushes the route and removes every older one', async () => {
@@ -121,5 +153,42 @@ describe('NavigationService.navigate', () => {
       audioPage,
     );
     expect(calls).toEqual([['/audioplayer_1', false]]);
+  });
+
+  it('navigateWithRoute pushes the ready-made route once the listeners, told of the page, allow', async () => {
+    const { service, analytics, log } = setUp();
+    const galleryPage: NavigablePage = {
+      route: '/photogallery_1',
+      typeKey: 'gallery_activity',
+      className: 'GalleryConfig',
+    };
+    const seen: NavigablePage[] = [];
+    let held: (() => void) | undefined;
+    service.listeners.push({
+      interceptNavigation: (page, completion) => {
+        seen.push(page);
+        held = completion;
+        return Promise.resolve(true);
+      },
+      onPageView: (page) => seen.push(page),
+    });
+    const viewer = { name: 'image viewer' };
+    const pushed: unknown[] = [];
+    await service.navigateWithRoute(
+      galleryPage,
+      {
+        pushNamed: () => undefined,
+        pushNamedAndRemoveUntil: () => undefined,
+        push: (route) => pushed.push(route),
+      },
+      viewer,
+    );
+    expect(pushed).toEqual([]);
+    held?.();
+    expect(pushed).toHaveLength(1);
+    expect(pushed[0]).toBe(viewer);
+    expect(seen).toEqual([galleryPage, galleryPage]);
+    expect(analytics.events).toEqual([{ name: 'v3-navigation', params: { to: 'GalleryConfig' } }]);
+    expect(log).toEqual([]);
   });
 });

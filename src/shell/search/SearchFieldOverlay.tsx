@@ -147,9 +147,19 @@ export function SearchFieldOverlay({
         }
       : undefined,
   );
-  const onBackground = argbToCss(useTheme().app.colorScheme.onBackground);
+  const theme = useTheme();
+  const onBackground = argbToCss(theme.app.colorScheme.onBackground);
+  const rightToLeft = theme.direction === 'rtl';
   return (
-    <Box sx={{ height, display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}>
+    // Aligned to the top right in either layout direction, so the bar grows from the right edge.
+    <Box
+      sx={{
+        height,
+        display: 'flex',
+        justifyContent: rightToLeft ? 'flex-start' : 'flex-end',
+        alignItems: 'flex-start',
+      }}
+    >
       <SearchReveal visible={!(state instanceof SearchBarClosed)}>
         <Box
           sx={{

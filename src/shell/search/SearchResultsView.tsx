@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -76,17 +76,20 @@ function resultKey(result: SearchResult, index: number): string {
   return `${String(index)}:${result.page.route}`;
 }
 
-/** The results area of a page frame; a tap anywhere on it closes the keyboard. */
+/** A tap anywhere on the results closes the keyboard; the search bar stays. */
+function closeKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** The results area of a page frame. */
 export function SearchResultsView() {
   const state = useCubit(useSearchCubit());
   return (
     <Box
       data-testid="search-results"
       sx={{ height: '100%', bgcolor: 'transparent' }}
-      onClick={() => {
-        const active = document.activeElement;
-        if (active instanceof HTMLElement) active.blur();
-      }}
+      onClick={closeKeyboard}
     >
       {resultsContent(state, () => (
         <List disablePadding sx={scrollArea}>
@@ -102,22 +105,57 @@ export function SearchResultsView() {
 
 const dashboardRowHeight = 80;
 
+/** The results list of the dashboard; tells whether it is scrolled, and `false` when it goes. */
+function ScrollReportingList({
+  onScrolledChange,
+  children,
+}: {
+  readonly onScrolledChange: ((scrolled: boolean) => void) | undefined;
+  readonly children: ReactNode;
+}) {
+  // A list that replaces this one starts unscrolled.
+  useEffect(
+    () => () => {
+      onScrolledChange?.(false);
+    },
+    [onScrolledChange],
+  );
+  return (
+    <List
+      disablePadding
+      sx={scrollArea}
+      onScroll={(event) => {
+        onScrolledChange?.(event.currentTarget.scrollTop > 0);
+      }}
+    >
+      {children}
+    </List>
+  );
+}
+
 /** The dashboard's results area: under its header, in rows of 80 px. */
 export function DashboardSearchResultsView({
   headerExtent,
+  onScrolledChange,
 }: {
   /** Space kept free at the top for the header that lies over the results (CSS length). */
   readonly headerExtent: number | string;
+  /** Whether the results list is scrolled under the header. */
+  readonly onScrolledChange?: (scrolled: boolean) => void;
 }) {
   const state = useCubit(useSearchCubit());
   return (
-    <Box data-testid="search-results" sx={{ height: '100%', bgcolor: 'transparent' }}>
+    <Box
+      data-testid="search-results"
+      sx={{ height: '100%', bgcolor: 'transparent' }}
+      onClick={closeKeyboard}
+    >
       {resultsContent(state, () => (
-        <List disablePadding sx={scrollArea}>
+        <ScrollReportingList onScrolledChange={onScrolledChange}>
           <Box sx={{ height: headerExtent }} />
           {state.isLoading && (
             <Box sx={{ height: dashboardRowHeight }}>
-              <LinearProgress aria-label="Searching" sx={{ height: 1 }} />
+              <LinearProgress aria-label="Searching" sx={{ height: '1px' }} />
             </Box>
           )}
           {state.results.map((result, index) => (
@@ -125,7 +163,7 @@ export function DashboardSearchResultsView({
               <SearchResultTile result={result} />
             </Box>
           ))}
-        </List>
+        </ScrollReportingList>
       ))}
     </Box>
   );

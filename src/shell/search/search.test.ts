@@ -43,12 +43,11 @@ describe('SearchCubit', () => {
     const states = record(cubit);
     await cubit.search('a', answering(audioResults));
     await cubit.search('', answering(audioResults));
-    expect(states).toEqual([
+    expect(states).toStrictEqual([
       new SearchResults([], true),
       new SearchResults(audioResults, false),
       new SearchIdle(),
     ]);
-    expect(states[2]).toBeInstanceOf(SearchIdle);
   });
 
   it('ignores a query that ends in a blank after a word', async () => {
@@ -59,7 +58,7 @@ describe('SearchCubit', () => {
     await cubit.search('audio ', repository);
     expect(states).toEqual([]);
     expect(repository.search).toHaveBeenCalledTimes(1);
-    expect(cubit.state).toEqual(new SearchResults(audioResults, false));
+    expect(cubit.state).toStrictEqual(new SearchResults(audioResults, false));
   });
 
   it('searches a single blank like any one-character query', async () => {
@@ -67,7 +66,7 @@ describe('SearchCubit', () => {
     const repository = { search: vi.fn(() => Promise.resolve(audioResults)) };
     await cubit.search(' ', repository);
     expect(repository.search).toHaveBeenCalledWith(' ');
-    expect(cubit.state).toEqual(new SearchResults(audioResults, false));
+    expect(cubit.state).toStrictEqual(new SearchResults(audioResults, false));
   });
 
   it('keeps the last good results through a failure, for the next loading state', async () => {
@@ -77,14 +76,13 @@ describe('SearchCubit', () => {
     const states = record(cubit);
     await cubit.search('audiox', failing);
     await cubit.search('gallery', answering([new SearchResult(gallery)]));
-    expect(states).toEqual([
+    expect(states).toStrictEqual([
       new SearchResults(audioResults, true),
       new SearchFailure(),
       new SearchResults(audioResults, true),
       new SearchResults([new SearchResult(gallery)], false),
     ]);
-    expect(states[1]).toBeInstanceOf(SearchFailure);
-    expect(cubit.lastResults).toEqual([new SearchResult(gallery)]);
+    expect(cubit.lastResults).toStrictEqual([new SearchResult(gallery)]);
     expect(notes).toEqual(['Search failed: index broken']);
   });
 
@@ -93,7 +91,7 @@ describe('SearchCubit', () => {
     const pending = cubit.search('audio', answering(audioResults));
     await cubit.close();
     await expect(pending).resolves.toBeUndefined();
-    expect(cubit.state).toEqual(new SearchResults([], true));
+    expect(cubit.state).toStrictEqual(new SearchResults([], true));
   });
 });
 
@@ -161,7 +159,7 @@ describe('PageSearchRepository', () => {
   ])('finds the generated %s page', async (query, kind) => {
     const config = buildAppConfig();
     const results = await new PageSearchRepository(config.pages).search(query);
-    expect(results.map((result) => result.page)).toEqual([
+    expect(results.map((result) => result.page)).toStrictEqual([
       config.pages.find((entry) => entry.config instanceof kind)?.config,
     ]);
   });
@@ -191,7 +189,7 @@ describe('SearchBarController', () => {
     controller.add(new OpenSearch());
     controller.add(new CloseSearch());
     expect(document.activeElement).not.toBe(input);
-    expect(states).toEqual([new SearchBarOpened(handle), new SearchBarClosed(handle)]);
+    expect(states).toStrictEqual([new SearchBarOpened(handle), new SearchBarClosed(handle)]);
     input.remove();
   });
 

@@ -62,10 +62,8 @@ export function useSearchQueryHandler(
           try {
             repository = container.read(ecommerceSearchRepositoryProvider);
           } catch (error) {
-            // The query is dropped and the search state stays as it is.
-            platform().log.debugPrint(
-              `Search not started: ${error instanceof Error ? error.message : String(error)}`,
-            );
+            // The failure leaves the handler: reported, the query dropped, the state unchanged.
+            void platform().errorReporting.captureException(error);
             return;
           }
           void cubit.search(query, repository);

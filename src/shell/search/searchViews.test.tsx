@@ -16,6 +16,7 @@ import {
   DashboardSearchResultsView,
   searchResultTitle,
   SearchResultTile,
+  SearchResultsView,
 } from './SearchResultsView';
 
 const theme = buildAppTheme();
@@ -83,16 +84,24 @@ describe('the page query handler', () => {
     expect(cubit.state.results).toHaveLength(1);
   });
 
-  it.each([SearchType.none, SearchType.ecommerce])('changes nothing for %s', async (searchType) => {
-    const { cubit, services } = run(searchType);
-    await act(() => Promise.resolve());
-    expect(cubit.state).toEqual(new SearchIdle());
-    expect(services.log.debugPrinted).toEqual(
-      searchType === SearchType.ecommerce
-        ? ['Search not started: This is ecommerceSearchRepositoryProvider stub']
-        : [],
-    );
-  });
+  it.each([SearchType.none, SearchType.ecommerce])(
+    'searches nothing for %s; the e-commerce failure is reported',
+    async (searchType) => {
+      const { cubit, services } = run(searchType);
+      await act(() => Promise.resolve());
+      expect(cubit.state).toStrictEqual(new SearchIdle());
+      expect(services.errorReporting.reports).toEqual(
+        searchType === SearchType.ecommerce
+          ? [
+              {
+                error: new Error('This is ecommerceSearchRepositoryProvider stub'),
+                hint: undefined,
+              },
+            ]
+          : [],
+      );
+    },
+  );
 });
 
 describe('SearchField', () => {
@@ -128,6 +137,33 @@ describe('SearchField', () => {
   });
 });
 
+describe('both results views', () => {
+  it.each([
+    ['page frame', () => <SearchResultsView />],
+    ['dashboard', () => <DashboardSearchResultsView headerExtent={56} />],
+  ])('close the keyboard on a tap in the %s', (_host, view) => {
+    const cubit = new SearchCubit();
+    cubit.emit(
+      new SearchResults([new SearchResult(testPage({ route: '/a', title: 'A page' }))], false),
+    );
+    renderRoutes(
+      {
+        '/': () => (
+          <SearchCubitProvider create={() => cubit}>
+            <input aria-label="Search" />
+            {view()}
+          </SearchCubitProvider>
+        ),
+      },
+      '/',
+    );
+    const field = screen.getByRole('textbox', { name: 'Search' });
+    field.focus();
+    fireEvent.click(screen.getByTestId('search-results'));
+    expect(field).not.toHaveFocus();
+  });
+});
+
 describe('DashboardSearchResultsView', () => {
   function renderDashboardResults(cubit: SearchCubit) {
     renderRoutes(
@@ -160,7 +196,10 @@ describe('DashboardSearchResultsView', () => {
       new SearchResults([new SearchResult(testPage({ route: '/a', title: 'A page' }))], true),
     );
     renderDashboardResults(cubit);
-    expect(screen.getByRole('progressbar', { name: 'Searching' })).toBeInTheDocument();
+    // One pixel (MUI's sx reads a bare 1 as 100 %), in a row of its own.
+    const bar = screen.getByRole('progressbar', { name: 'Searching' });
+    expect(bar).toHaveStyle({ height: '1px' });
+    expect(bar.parentElement).toHaveStyle({ height: '80px' });
     expect(screen.getByRole('button', { name: 'A page' })).toBeInTheDocument();
   });
 });

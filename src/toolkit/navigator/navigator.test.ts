@@ -56,6 +56,7 @@ function setUp(initialRoute = '/home') {
     history,
     onError: (error) => errors.push(error),
   });
+  navigator.start();
   return { navigator, history, log, errors };
 }
 
@@ -67,6 +68,7 @@ describe('Navigator stack', () => {
       initialRoute: '/home',
       observers: [recorder(log, 'a:'), recorder(log, 'b:')],
     });
+    navigator.start();
     const aboutResult = navigator.pushNamed<string>('/about');
     const dialog = new PopupRoute<number>(() => 'menu');
     const dialogResult = navigator.push(dialog);
@@ -152,15 +154,36 @@ describe('Navigator stack', () => {
 });
 
 describe('Navigator and the browser history', () => {
-  it('replaces the splash entry, so back from the start page leaves the app', async () => {
-    const { navigator, history } = setUp('/splash');
-    void navigator.pushNamedAndRemoveUntil('/home', () => false);
-    await settle();
+  it('touches nothing outside until started, and lets go of the history when disposed', async () => {
+    const log: string[] = [];
+    const history = new FakeHistory();
+    const navigator = new Navigator({
+      routes: table,
+      initialRoute: '/splash',
+      observers: [recorder(log)],
+      history,
+    });
+    expect(history.entries).toEqual([null]);
+    expect(history.listenerCount).toBe(0);
+    expect(log).toEqual([]);
+
+    navigator.start();
+    navigator.start();
     expect(history.length).toBe(1);
+    expect(history.state).not.toBeNull();
+    expect(history.listenerCount).toBe(1);
+    expect(log).toEqual(['push /splash over -']);
+
+    navigator.dispose();
+    expect(history.listenerCount).toBe(0);
+    // Started again (a view mounted anew): the history again, the first route not again.
+    navigator.start();
+    void navigator.pushNamed('/home');
     history.back();
     await settle();
-    expect(history.leaveCount).toBe(1);
-    expect(names(navigator)).toEqual(['/home']);
+    expect(names(navigator)).toEqual(['/splash']);
+    expect(history.listenerCount).toBe(1);
+    expect(log).toEqual(['push /splash over -', 'push /home over /splash', 'pop /home to /splash']);
   });
 
   it('adds an entry per push, and back pops the top route', async () => {
@@ -291,13 +314,135 @@ describe('Navigator and the browser history', () => {
     expect(history.leaveCount).toBe(1);
   });
 
-  it('ignores entries that are not its own', async () => {
+  it('leaves entries without navigator state alone (fragment links, other code)', async () => {
     const { navigator, history } = setUp();
     void navigator.pushNamed('/about');
     history.push({ some: 'other state' });
     history.back();
     await settle();
     expect(names(navigator)).toEqual(['/home', '/about']);
+    expect(history.index).toBe(1);
+  });
+
+  /** A load that went two pages deep, then a reload (or a restored tab) there. */
+  async function reloadedTwoDeep() {
+    const history = new FakeHistory();
+    const earlier = new Navigator({ routes: table, initialRoute: '/splash', history });
+    earlier.start();
+    void earlier.pushNamedAndRemoveUntil('/home', () => false);
+    void earlier.pushNamed('/about');
+    void earlier.pushNamed('/audio');
+    await settle();
+    expect(history.index).toBe(2);
+    // The document goes away with its listener; the entries stay.
+    earlier.dispose();
+    const navigator = new Navigator({ routes: table, initialRoute: '/splash', history });
+    navigator.start();
+    await settle();
+    return { history, navigator };
+  }
+
+  it.each([
+    ['a fresh start', () => Promise.resolve(setUp('/splash')), 1],
+    ['a reload two pages deep', reloadedTwoDeep, 3],
+  ])(
+    'after %s, the start page replaces the splash on the first entry, and back there leaves',
+    async (_case, start, entries) => {
+      const { history, navigator } = await start();
+      expect(history.index).toBe(0);
+      void navigator.pushNamedAndRemoveUntil('/home', () => false);
+      await settle();
+      expect([history.index, history.length]).toEqual([0, entries]);
+      history.back();
+      await settle();
+      expect(history.leaveCount).toBe(1);
+      expect(names(navigator)).toEqual(['/home']);
+    },
+  );
+
+  it('after a reload, drops the earlier entries with its next push and undoes a forward onto them', async () => {
+    const { history, navigator } = await reloadedTwoDeep();
+    void navigator.pushNamedAndRemoveUntil('/home', () => false);
+    await settle();
+    history.forward();
+    await settle();
+    expect(history.index).toBe(0);
+    expect(names(navigator)).toEqual(['/home']);
+
+    void navigator.pushNamed('/about');
+    await settle();
+    expect(history.length).toBe(2);
+    history.back();
+    await settle();
+    expect(names(navigator)).toEqual(['/home']);
+    history.back();
+    await settle();
+    expect(history.leaveCount).toBe(1);
+  });
+});
+
+describe('Navigator back interceptors', () => {
+  it('take a browser back before any route, on a single route through a spare entry', async () => {
+    const { navigator, history, log } = setUp();
+    log.length = 0;
+    let open = true;
+    const closes: string[] = [];
+    const remove = navigator.addBackInterceptor(() => {
+      if (!open) return false;
+      open = false;
+      closes.push('closed');
+      return true;
+    });
+    expect(history.length).toBe(2);
+
+    history.back();
+    await settle();
+    expect(closes).toEqual(['closed']);
+    expect(history.leaveCount).toBe(0);
+    remove();
+    await settle();
+    expect(history.index).toBe(0);
+    history.back();
+    await settle();
+    expect(history.leaveCount).toBe(1);
+    expect(log).toEqual([]);
+  });
+
+  it('keep a deeper stack as it is, and let a change made meanwhile stand', async () => {
+    const { navigator, history, log } = setUp();
+    void navigator.pushNamed('/about');
+    await settle();
+    log.length = 0;
+    // Closing what lies over the app runs a page change it held.
+    const remove = navigator.addBackInterceptor(() => {
+      remove();
+      void navigator.pushNamed('/audio');
+      return true;
+    });
+    history.back();
+    await settle();
+    expect(names(navigator)).toEqual(['/home', '/about', '/audio']);
+    expect(log).toEqual(['push /audio over /about']);
+    expect(history.index).toBe(2);
+    history.back();
+    await settle();
+    expect(names(navigator)).toEqual(['/home', '/about']);
+  });
+
+  it('take the back action of the app bar too; a failing one is reported and passed over', async () => {
+    const { navigator, errors } = setUp();
+    void navigator.pushNamed('/about');
+    const removeFailing = navigator.addBackInterceptor(() => {
+      throw new Error('interceptor broke');
+    });
+    const removeTaking = navigator.addBackInterceptor(() => true);
+    expect(await navigator.maybePop()).toBe(true);
+    expect(names(navigator)).toEqual(['/home', '/about']);
+    expect(errors).toEqual([new Error('interceptor broke')]);
+    removeTaking();
+    removeFailing();
+    expect(await navigator.maybePop()).toBe(true);
+    expect(names(navigator)).toEqual(['/home']);
   });
 });
 

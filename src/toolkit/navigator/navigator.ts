@@ -42,6 +42,9 @@ const spareEntrySuffix = '~back';
  * the first route has back guards, the history keeps one spare entry above it so that back can be
  * refused there too; register such guards only while they may refuse (an open search bar, say).
  *
+ * A back interceptor (`addBackInterceptor`) takes the back action before any route, for what
+ * lies over the whole app.
+ *
  * A browser back arrives as a pop-state, which looks the same for the back button and the system
  * back gesture, so it is treated as the back key: observers get no gesture events for it. Code
  * that drives its own back swipe calls `startUserGesture` and `stopUserGesture`.
@@ -52,7 +55,11 @@ export class Navigator implements RouteHost {
   private readonly listeners = new Set<() => void>();
   private readonly table: RouteTable;
   private readonly reportError: (error: unknown) => void;
-  private readonly historySync: HistorySync | undefined;
+  private readonly history: NavigatorHistory | undefined;
+  private historySync: HistorySync | undefined;
+  private started = false;
+  private firstRouteAnnounced = false;
+  private readonly backInterceptors = new Set<{ readonly interceptor: () => boolean }>();
   private pendingBacks = 0;
   private handlingBacks = false;
   private spareEntryReleased = false;
@@ -66,19 +73,34 @@ export class Navigator implements RouteHost {
       ((error) => {
         console.error(error);
       });
+    this.history = options.history;
     const initial = this.namedRoute(options.initialRoute, undefined);
     initial.attach(this);
     this.stack = [initial];
-    this.notify([(observer) => observer.didPush?.(initial, undefined)]);
-    this.historySync = options.history
-      ? new HistorySync(
-          options.history,
-          () => this.desiredEntries(),
-          (steps) => {
-            this.userWentBack(steps);
-          },
-        )
-      : undefined;
+  }
+
+  /**
+   * Tells the observers of the first route (once) and starts following the session history.
+   * Nothing before this touches the outside world, so a navigator that is built and dropped (in
+   * a render React throws away, say) leaves no history entry, listener or observer call behind.
+   */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    if (!this.firstRouteAnnounced) {
+      this.firstRouteAnnounced = true;
+      const first = this.stack[0];
+      if (first) this.notify([(observer) => observer.didPush?.(first, undefined)]);
+    }
+    if (this.history) {
+      this.historySync = new HistorySync(
+        this.history,
+        () => this.desiredEntries(),
+        (steps) => {
+          this.userWentBack(steps);
+        },
+      );
+    }
   }
 
   get routes(): readonly Route[] {
@@ -97,8 +119,11 @@ export class Navigator implements RouteHost {
     };
   }
 
+  /** Undoes `start`: stops following the history and drops the views' listeners. */
   dispose(): void {
+    this.started = false;
     this.historySync?.dispose();
+    this.historySync = undefined;
     this.listeners.clear();
   }
 
@@ -164,6 +189,7 @@ export class Navigator implements RouteHost {
    * the back was handled here (popped, or kept by a guard), false when there is nothing to pop.
    */
   async maybePop(result?: unknown): Promise<boolean> {
+    if (this.interceptBack()) return true;
     const outcome = await this.askTop();
     if (outcome === 'allowed') {
       if (!this.canPop()) return false;
@@ -204,11 +230,43 @@ export class Navigator implements RouteHost {
     this.notify([(observer) => observer.didStopUserGesture?.()]);
   }
 
+  /**
+   * Takes the back action before any route while registered: a view over the whole app that
+   * closes on back (a full-screen ad, say) answers true, and nothing is popped. While one is
+   * registered on a single-route stack, the spare entry is kept so that back reaches it.
+   * Answers the remover.
+   */
+  addBackInterceptor(interceptor: () => boolean): () => void {
+    const entry = { interceptor };
+    this.backInterceptors.add(entry);
+    this.spareEntryChanged();
+    return () => {
+      if (this.backInterceptors.delete(entry)) this.spareEntryChanged();
+    };
+  }
+
   /** @internal */
   guardsChanged(route: Route): void {
-    if (route !== this.stack[0] || this.stack.length > 1) return;
+    if (route !== this.stack[0]) return;
+    this.spareEntryChanged();
+  }
+
+  private spareEntryChanged(): void {
+    if (this.stack.length > 1) return;
     this.spareEntryReleased = false;
     this.historySync?.sync();
+  }
+
+  /** Whether a back interceptor took the back action (the first one that does). */
+  private interceptBack(): boolean {
+    for (const { interceptor } of [...this.backInterceptors]) {
+      try {
+        if (interceptor()) return true;
+      } catch (error) {
+        this.reportError(error);
+      }
+    }
+    return false;
   }
 
   private get top(): Route {
@@ -226,7 +284,8 @@ export class Navigator implements RouteHost {
   private desiredEntries(): readonly string[] {
     const keys = this.stack.map((route) => route.key);
     const first = this.stack[0];
-    if (this.stack.length === 1 && first?.hasBackGuards && !this.spareEntryReleased) {
+    if (this.stack.length !== 1 || !first || this.spareEntryReleased) return keys;
+    if (first.hasBackGuards || this.backInterceptors.size > 0) {
       keys.push(first.key + spareEntrySuffix);
     }
     return keys;
@@ -256,6 +315,7 @@ export class Navigator implements RouteHost {
     try {
       while (this.pendingBacks > 0) {
         this.pendingBacks--;
+        if (this.interceptBack()) continue;
         if (!this.top.hasBackGuards) {
           // Without guards the pop happens at once, while the browser shows the entry below.
           this.pop();

@@ -1,4 +1,4 @@
-import { memo, useCallback, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useSyncExternalStore, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@emotion/react';
 import type { Navigator } from './navigator';
@@ -44,6 +44,13 @@ export interface NavigatorViewProps {
  * they were opened over.
  */
 export function NavigatorView({ navigator, style }: NavigatorViewProps) {
+  // Started once the view is in place, so a render that React discards starts nothing.
+  useEffect(() => {
+    navigator.start();
+    return () => {
+      navigator.dispose();
+    };
+  }, [navigator]);
   const subscribe = useCallback(
     (listener: () => void) => navigator.subscribe(listener),
     [navigator],

@@ -129,10 +129,13 @@ function HeaderView({ delegate, shrinkOffset, overlapsContent }: HeaderProps) {
             {delegate.actions}
           </Box>
         </AppBar>
-        {/* As wide as the search bar only, so that a closed one leaves the toolbar's taps. */}
+        {/*
+          As wide as the search bar only, so that a closed one leaves the toolbar's taps; at the
+          physical right edge in either direction (inline, so the style plugin does not flip it).
+        */}
         <Box
-          sx={{ position: 'absolute', right: 0 }}
-          style={{ top: delegate.topInset, height: dashboardToolbarHeight }}
+          sx={{ position: 'absolute' }}
+          style={{ top: delegate.topInset, right: 0, height: dashboardToolbarHeight }}
         >
           <SearchFieldOverlay
             onQueryChanged={delegate.onQueryChanged}

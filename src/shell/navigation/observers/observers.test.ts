@@ -179,6 +179,7 @@ describe('OrientationObserver', () => {
       initialRoute: '/splash',
       observers: [observer],
     });
+    navigator.start();
     void navigator.pushNamed(audioPageRoute);
     navigator.startUserGesture();
     navigator.stopUserGesture();
