@@ -23,6 +23,7 @@ import type { Id3Reader } from './id3';
 import type { MediaSessionService } from './mediaSession';
 import type { TempDirectory } from './tempDir';
 import type { UrlLauncher } from './urlLauncher';
+import type { WebViewFactory } from './webView';
 
 /** Every platform service the app uses. Start-up installs the web set; tests install fakes. */
 export interface Platform {
@@ -52,6 +53,8 @@ export interface Platform {
   readonly systemBars: SystemBars;
   readonly ringtone: RingtoneSetter;
   readonly permissions: PermissionService;
+  /** The in-app web view. */
+  readonly webView: WebViewFactory;
 }
 
 let installed: Platform | undefined;

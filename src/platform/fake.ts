@@ -23,6 +23,7 @@ import { createFakeTempDirectory } from './tempDir/fakeTempDirectory';
 import { createFakeUrlLauncher } from './urlLauncher/fakeUrlLauncher';
 import { createFakeRingtoneSetter } from './ringtone/fakeRingtoneSetter';
 import { createFakePermissionService } from './permissions/fakePermissions';
+import { createFakeWebViewFactory } from './webView/fakeWebView';
 
 export { FakeClock } from './clock/fakeClock';
 export { FakeHistory } from './history';
@@ -81,6 +82,12 @@ export {
   type FakeRingtoneSetterOptions,
 } from './ringtone/fakeRingtoneSetter';
 export { createFakePermissionService } from './permissions/fakePermissions';
+export {
+  createFakeWebViewFactory,
+  FakeWebView,
+  type FakeWebViewFactory,
+  type FakeWebViewLoad,
+} from './webView/fakeWebView';
 
 export function createFakePlatform() {
   const clock = new FakeClock();
@@ -108,6 +115,7 @@ export function createFakePlatform() {
     systemBars: createFakeSystemBars(),
     ringtone: createFakeRingtoneSetter(),
     permissions: createFakePermissionService(),
+    webView: createFakeWebViewFactory(),
   } satisfies Platform;
 }
 

@@ -65,3 +65,20 @@ export type { Id3Reader } from './id3';
 export { safeFileName, TempFileError, type TempDirectory, type TempFile } from './tempDir';
 export { PlatformFailure, type RingtoneSetter, type RingtoneTarget } from './ringtone';
 export type { Permission, PermissionService, PermissionStatus } from './permissions';
+export {
+  PullToRefreshController,
+  pullToRefreshTriggerDistance,
+  WebViewHistory,
+  type JavaScriptHandlerCallback,
+  type NavigationKind,
+  type NavigationPolicy,
+  type NavigationRequest,
+  type PullToRefreshOptions,
+  type PullToRefreshState,
+  type WebViewCallbacks,
+  type WebViewController,
+  type WebViewFactory,
+  type WebViewHandle,
+  type WebViewParams,
+  type WebViewSettings,
+} from './webView';

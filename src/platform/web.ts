@@ -22,6 +22,7 @@ import { createWebTempDirectory } from './tempDir';
 import { createWebUrlLauncher } from './urlLauncher';
 import { createWebPermissionService } from './permissions';
 import { createWebRingtoneSetter } from './ringtone';
+import { createWebWebViewFactory } from './webView';
 
 export function createWebPlatform(): Platform {
   const assets = createWebAssetBundle();
@@ -56,5 +57,6 @@ export function createWebPlatform(): Platform {
     systemBars: createWebSystemBars(),
     ringtone: createWebRingtoneSetter(device),
     permissions: createWebPermissionService(),
+    webView: createWebWebViewFactory({ clock: webClock, assets }),
   };
 }
