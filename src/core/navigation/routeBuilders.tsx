@@ -67,13 +67,17 @@ function lazyPage<C extends PageConfig>(
  * each kind loads as its own chunk).
  */
 export const pageViews: PageViews = {
-  about: EmptyPage,
+  about: lazyPage(() =>
+    import('../../pages/about').then((module) => ({ default: module.AboutPage })),
+  ),
   audioPlayer: lazyPage(() =>
     import('../../audio/page').then((module) => ({ default: module.AudioPlayerPage })),
   ),
   dashboard: DashboardPage,
   gallery: EmptyPage,
-  website: EmptyPage,
+  website: lazyPage(() =>
+    import('../../pages/website').then((module) => ({ default: module.WebsiteScreen })),
+  ),
 };
 
 function render<K extends PageKind>(views: PageViews, kind: K, config: PageConfigOfKind[K]) {

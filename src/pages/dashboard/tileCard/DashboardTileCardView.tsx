@@ -3,10 +3,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { useNavigator, type Navigator } from '../../../toolkit';
-import { platform } from '../../../platform';
 import { argbToCss } from '../../../core/config';
 import { pageBackground } from '../../../core/frame';
-import { openExternalUrl } from '../../../core/helpers';
+import { openExternalUrlUnawaited } from '../../../core/helpers';
 import { NavigationService } from '../../../core/navigation';
 import { textStyleToCss } from '../../../core/theme';
 import type { DashboardTile, DashboardTileCard } from '../tiles';
@@ -115,10 +114,7 @@ export function tileTapAction(tile: DashboardTile, navigator: Navigator): () => 
       };
     case 'linkCard':
       return () => {
-        // Not waited for; a link no application opens is reported like an uncaught error.
-        openExternalUrl(tile.url).catch((error: unknown) => {
-          void platform().errorReporting.captureException(error);
-        });
+        openExternalUrlUnawaited(tile.url);
       };
   }
 }
