@@ -13,7 +13,7 @@ export const developerPageLabel = "DEVELOPER'S PAGE (AD)";
 export const termsLinkLabel = 'Terms & Conditions';
 
 function Gap({ height }: { readonly height: number }) {
-  return <Box aria-hidden sx={{ flex: 'none', height }} />;
+  return <Box aria-hidden data-gap={height} sx={{ flex: 'none', height }} />;
 }
 
 /** Takes `shares` of the height the rows leave free. */
