@@ -16,6 +16,8 @@ export default defineConfig({
         adsInterstitial: resolve(import.meta.dirname, 'e2e/ads-interstitial-harness.html'),
         search: resolve(import.meta.dirname, 'e2e/search-harness.html'),
         audioPage: resolve(import.meta.dirname, 'e2e/fixtures/audio-page-harness.html'),
+        webPageDialog: resolve(import.meta.dirname, 'e2e/web-page-dialog-harness.html'),
+        closeDialogPage: resolve(import.meta.dirname, 'e2e/fixtures/close-dialog-page.html'),
       },
     },
   },
