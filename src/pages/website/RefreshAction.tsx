@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { type Theme, useTheme } from '@mui/material/styles';
 import { argbToCss, type PageAction, pageActionMenuItemHeight } from '../../core/config';
+import { onPrimarySurfaceColor } from '../../core/theme';
 import { useCubit } from '../../toolkit';
 import { useWebsiteCubit, type WebsiteCubit, WebsiteLoading } from './websiteCubit';
 
@@ -14,10 +15,7 @@ const spinnerThickness = (4 * 44) / spinnerSize;
 /** The colour of the app bar's action icons in `theme` (the page's theme inside its frame). */
 export function actionIconColor(theme: Theme): string {
   const { appBar, colorScheme } = theme.app;
-  if (appBar) return argbToCss(appBar.actionsIconTheme.color);
-  return argbToCss(
-    colorScheme.brightness === 'dark' ? colorScheme.onSurface : colorScheme.onPrimary,
-  );
+  return argbToCss(appBar ? appBar.actionsIconTheme.color : onPrimarySurfaceColor(colorScheme));
 }
 
 function RefreshButton() {

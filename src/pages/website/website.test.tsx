@@ -7,7 +7,8 @@ import {
   galleryPageRoute,
   websitePageRoute,
 } from '../../core/generated';
-import type { PageAction } from '../../core/config';
+import { argbToCss, type PageAction } from '../../core/config';
+import { AppColorScheme, type AppTheme, buildAppTheme, buildPageTheme } from '../../core/theme';
 import {
   createFakeAssetBundle,
   createFakeUrlLauncher,
@@ -19,7 +20,7 @@ import { renderRoutes } from '../../test/pageFixtures';
 import { SearchBarController } from '../search';
 import { Navigator, type RouteTable } from '../../toolkit';
 import { WebsiteConfig } from './config';
-import { refreshAction } from './RefreshAction';
+import { actionIconColor, refreshAction } from './RefreshAction';
 import { websiteBack } from './websiteBack';
 import { WebsiteCubit, WebsiteLoaded, WebsiteLoading } from './websiteCubit';
 import { readInAppLink, routeWebsiteUrl, type WebsiteLinkContext } from './websiteLinks';
@@ -342,6 +343,22 @@ describe('WebsiteScreen', () => {
 });
 
 describe('the Refresh action', () => {
+  it.each<[string, AppTheme, string]>([
+    ["the app bar's action icons", buildPageTheme(buildAppTheme()), argbToCss(0xffffffff)],
+    [
+      'on primary, without an app-bar theme (light)',
+      buildAppTheme(),
+      argbToCss(AppColorScheme.onPrimary),
+    ],
+    [
+      'on surface, without an app-bar theme (dark)',
+      buildAppTheme(AppColorScheme.copyWith({ brightness: 'dark' })),
+      argbToCss(AppColorScheme.onSurface),
+    ],
+  ])('colours its spinner like %s', (_case, theme, colour) => {
+    expect(actionIconColor(theme.mui)).toBe(colour);
+  });
+
   it('offers "Refresh" for the overflow menu, which reloads the page', () => {
     installFakePlatform();
     const cubit = new WebsiteCubit();
