@@ -38,7 +38,11 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,png,jpg,gif,svg,woff2}'],
         globIgnores: ['**/*.mp3'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        navigateFallbackDenylist: [/^\/downloaded_assets\//],
+        // Pages inside the web view are packaged files: a missing one must fail, not turn into
+        // the app itself, and the error pages' ?url= (the address to retry) finds the precached
+        // page.
+        navigateFallbackDenylist: [/^\/downloaded_assets\//, /^\/assets\//],
+        ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^url$/],
         runtimeCaching: [
           {
             urlPattern: ({ url }) => url.pathname.endsWith('.mp3'),

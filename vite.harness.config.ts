@@ -17,6 +17,8 @@ export default defineConfig({
         search: resolve(import.meta.dirname, 'e2e/search-harness.html'),
         audioPage: resolve(import.meta.dirname, 'e2e/fixtures/audio-page-harness.html'),
         periodicTimer: resolve(import.meta.dirname, 'e2e/periodic-timer-harness.html'),
+        webPageDialog: resolve(import.meta.dirname, 'e2e/web-page-dialog-harness.html'),
+        closeDialogPage: resolve(import.meta.dirname, 'e2e/fixtures/close-dialog-page.html'),
       },
     },
   },

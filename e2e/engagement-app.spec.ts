@@ -47,6 +47,8 @@ async function openWithIcon(page: Page, iconActivityPaths: readonly string[], st
   await prepareStart(page, 0);
   await page.addInitScript(
     (value: string) => {
+      // Init scripts run in every frame; only the app's own window has this storage.
+      if (window !== window.top) return;
       localStorage.setItem('prefs.testGamification', JSON.stringify(value));
     },
     JSON.stringify({
@@ -104,6 +106,10 @@ test.describe('the remote icon', () => {
     expect((badgeBox?.x ?? 0) + rowWidth / 2).toBeCloseTo(412 / 2, 0);
 
     await page.goBack();
+    // The website page frames the publisher's site, which answers with a small page here.
+    await page.route(`${content.websiteStartUrl}**`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Publisher</title>' }),
+    );
     await tile(page, content.websitePageTitle).click();
     await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
     await page.waitForTimeout(1200);

@@ -39,6 +39,7 @@ test('an Arabic device lays the app out right to left, the search bar opening fr
   await dashboardPage(page).getByRole('button', { name: content.audioPageTitle }).click();
   await expect(audioPage(page)).toBeVisible();
   await expect(audioPage(page).getByRole('button', { name: 'رجوع' })).toBeVisible();
-  expect(await revealBox(page)).toMatchObject({ x: 412, width: 0 });
+  // The page's code loads on first use, so its own bar may take a moment to be laid out.
+  await expect.poll(() => revealBox(page)).toMatchObject({ x: 412, width: 0 });
   expect(traffic.unexpected).toEqual([]);
 });

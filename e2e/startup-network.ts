@@ -53,6 +53,8 @@ export async function answerOutsideTraffic(
 export async function prepareStart(page: Page, random?: number): Promise<void> {
   await page.addInitScript(
     ({ draw }: { draw: number | null }) => {
+      // The app's window only: pages inside its web view have storage of their own, or none.
+      if (window !== window.top) return;
       localStorage.setItem('testAds', 'consent:notRequired,nofill');
       if (draw !== null) Math.random = () => draw;
     },

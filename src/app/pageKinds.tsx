@@ -1,8 +1,8 @@
 import { audioPlayerPageKind } from '../audio';
-import { AboutConfig } from '../pages/about';
+import { aboutPageKind } from '../pages/about';
 import { dashboardPageKind } from '../pages/dashboard';
 import { GalleryConfig } from '../pages/gallery';
-import { WebsiteConfig } from '../pages/website';
+import { websitePageKind } from '../pages/website';
 import type { PageConfig } from '../shell/config';
 import { PageScaffold } from '../shell/frame';
 import { definePageKind, PageKindRegistry } from '../shell/pageKinds';
@@ -16,7 +16,7 @@ function EmptyPage({ config }: { readonly config: PageConfig }) {
 export const pageKinds = new PageKindRegistry([
   dashboardPageKind,
   audioPlayerPageKind,
-  definePageKind('about_activity', AboutConfig, { view: EmptyPage }),
+  aboutPageKind,
   definePageKind('gallery_activity', GalleryConfig, { view: EmptyPage }),
-  definePageKind('web_view_activity', WebsiteConfig, { view: EmptyPage }),
+  websitePageKind,
 ]);

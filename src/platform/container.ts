@@ -23,6 +23,7 @@ import type { TempDirectory } from './tempDir';
 import type { UrlLauncher } from './urlLauncher';
 import type { PeriodicTimers } from './periodicTimer';
 import type { ImageCache } from './imageCache';
+import type { WebViewFactory } from './webView';
 
 /** Every platform service the app uses. Start-up installs the web set; tests install fakes. */
 export interface Platform {
@@ -57,6 +58,8 @@ export interface Platform {
   readonly periodicTimers: PeriodicTimers;
   /** Network pictures kept on the device. */
   readonly imageCache: ImageCache;
+  /** The in-app web view. */
+  readonly webView: WebViewFactory;
 }
 
 let installed: Platform | undefined;

@@ -25,6 +25,7 @@ import { createFakeRingtoneSetter } from './ringtone';
 import { createFakePermissionService } from './permissions';
 import { createFakePeriodicTimers } from './periodicTimer';
 import { createFakeImageCache } from './imageCache';
+import { createFakeWebViewFactory } from './webView';
 
 export { FakeClock } from './clock/fakeClock';
 export { FakeHistory } from './history';
@@ -85,6 +86,12 @@ export {
 export { createFakePermissionService } from './permissions';
 export { createFakePeriodicTimers, FakePeriodicTimer } from './periodicTimer';
 export { createFakeImageCache, type FakeImageCacheOptions } from './imageCache';
+export {
+  createFakeWebViewFactory,
+  FakeWebView,
+  type FakeWebViewFactory,
+  type FakeWebViewLoad,
+} from './webView';
 
 export function createFakePlatform() {
   const clock = new FakeClock();
@@ -114,6 +121,7 @@ export function createFakePlatform() {
     permissions: createFakePermissionService(),
     periodicTimers: createFakePeriodicTimers(clock),
     imageCache: createFakeImageCache(),
+    webView: createFakeWebViewFactory(),
   } satisfies Platform;
 }
 

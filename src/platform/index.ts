@@ -125,3 +125,20 @@ export {
   type PeriodicTimers,
 } from './periodicTimer';
 export { ImageDownloadError, type ImageCache } from './imageCache';
+export {
+  PullToRefreshController,
+  pullToRefreshTriggerDistance,
+  WebViewHistory,
+  type JavaScriptHandlerCallback,
+  type NavigationKind,
+  type NavigationPolicy,
+  type NavigationRequest,
+  type PullToRefreshOptions,
+  type PullToRefreshState,
+  type WebViewCallbacks,
+  type WebViewController,
+  type WebViewFactory,
+  type WebViewHandle,
+  type WebViewParams,
+  type WebViewSettings,
+} from './webView';

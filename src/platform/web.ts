@@ -24,6 +24,7 @@ import { createWebPermissionService } from './permissions';
 import { createWebRingtoneSetter } from './ringtone';
 import { createWebPeriodicTimers } from './periodicTimer';
 import { createWebImageCache } from './imageCache';
+import { createWebWebViewFactory } from './webView';
 
 export function createWebPlatform(): Platform {
   const assets = createWebAssetBundle();
@@ -60,5 +61,6 @@ export function createWebPlatform(): Platform {
     permissions: createWebPermissionService(),
     periodicTimers: createWebPeriodicTimers(),
     imageCache: createWebImageCache({ clock: webClock, log }),
+    webView: createWebWebViewFactory({ clock: webClock, assets }),
   };
 }

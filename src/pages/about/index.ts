@@ -1,1 +1,2 @@
 export { AboutConfig, type AboutConfigFields } from './config';
+export { aboutPageKind } from './aboutPageKind';

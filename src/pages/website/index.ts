@@ -4,3 +4,4 @@ export {
   type WebsiteConfigChanges,
   type WebsiteConfigFields,
 } from './config';
+export { websitePageKind } from './websitePageKind';

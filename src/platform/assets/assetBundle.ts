@@ -6,6 +6,9 @@ export interface AssetBundle {
   loadText(path: string): Promise<string>;
 }
 
+/** Marks the app's own document, which some servers answer for any missing page. */
+export const appShellMarker = '<meta name="app-shell"';
+
 export class AssetNotFoundError extends Error {
   override name = 'AssetNotFoundError';
   constructor(readonly path: string) {

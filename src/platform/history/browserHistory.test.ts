@@ -39,3 +39,41 @@ describe('createBrowserHistory', () => {
     expect(heard).toHaveLength(1);
   });
 });
+
+describe('moves through the window history', () => {
+  /** A window whose history holds `entries` own entries, the current one at `index`. */
+  function windowWith(entries: number, index: number, withNavigation = true) {
+    const traversed: string[] = [];
+    const went: number[] = [];
+    const navigation = {
+      currentEntry: { index },
+      entries: () => Array.from({ length: entries }, (_, at) => ({ key: `k${String(at)}` })),
+      traverseTo: (key: string) => {
+        traversed.push(key);
+        return { committed: Promise.resolve(), finished: Promise.resolve() };
+      },
+    };
+    const target = {
+      history: {
+        go: (delta: number) => {
+          went.push(delta);
+        },
+      },
+      ...(withNavigation && { navigation }),
+    };
+    // Only what `go` reads of a window; a whole Window cannot be built in a test.
+    return { target: target as unknown as Window, traversed, went };
+  }
+
+  it.each<[string, number, number, boolean, string[], number[]]>([
+    ['one back, past entries that frames added', 3, -1, true, ['k1'], []],
+    ['two back', 3, -2, true, ['k0'], []],
+    ['before the first own entry (leaving the app)', 3, -3, true, [], [-3]],
+    ['without the Navigation API', 3, -1, false, [], [-1]],
+  ])('%s', (_case, entries, delta, withNavigation, traversed, went) => {
+    const window = windowWith(entries, entries - 1, withNavigation);
+    createBrowserHistory(window.target).go(delta);
+    expect(window.traversed).toEqual(traversed);
+    expect(window.went).toEqual(went);
+  });
+});

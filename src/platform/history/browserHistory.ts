@@ -17,6 +17,21 @@ export function createBrowserHistory(target: Window = window): NavigatorHistory 
       target.history.replaceState(state, '');
     },
     go(delta) {
+      // Pages inside frames add entries of their own to the joint history; a move counted in
+      // the window's own entries passes over them, so a frame's entry never swallows a back.
+      const navigation = 'navigation' in target ? target.navigation : undefined;
+      const current = navigation?.currentEntry;
+      if (navigation && current && delta !== 0) {
+        const entry = navigation.entries()[current.index + delta];
+        if (entry) {
+          const result = navigation.traverseTo(entry.key);
+          // A refused move settles both promises with the same failure; the move simply
+          // does not happen, as with history.go.
+          result.committed?.catch(() => undefined);
+          result.finished?.catch(() => undefined);
+          return;
+        }
+      }
       target.history.go(delta);
     },
     onPopState(listener) {

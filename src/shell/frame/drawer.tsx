@@ -21,6 +21,7 @@ import {
 import { buildDrawerTheme, textStyleToCss, useAmbientDirection } from '../theme';
 import { aboutRoute } from './actions';
 import { pageBackground } from './pageBackground';
+import { alwaysShownScrollbar } from './scrollbar';
 
 /** Opens and closes the drawer of the page frame it is given by; absent without a drawer. */
 export interface DrawerControl {
@@ -159,10 +160,7 @@ function DrawerContent({ drawer }: { readonly drawer: AppDrawer }) {
         sx={{
           flex: 1,
           minHeight: 0,
-          // Always shown, as the list's scrollbar should be.
-          overflowY: 'scroll',
-          '&::-webkit-scrollbar': { width: 4 },
-          '&::-webkit-scrollbar-thumb': { backgroundColor: 'rgba(0, 0, 0, 0.4)', borderRadius: 2 },
+          ...alwaysShownScrollbar,
         }}
       >
         <List disablePadding>

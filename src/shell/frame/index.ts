@@ -17,6 +17,7 @@ export {
   useFrameSlots,
 } from './frameSlots';
 export { pageBackground } from './pageBackground';
+export { alwaysShownScrollbar } from './scrollbar';
 export {
   PageAppBar,
   PageLeading,

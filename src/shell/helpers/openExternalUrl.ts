@@ -11,3 +11,13 @@ export async function openExternalUrl(
   if (!(await launcher.canLaunch(new URL(url)))) throw new Error(`Could not launch ${url}`);
   await launcher.launch(new URL(url), { mode: 'externalApplication' });
 }
+
+/**
+ * `openExternalUrl` without waiting for it: a link that no application opens is reported like
+ * an uncaught error, and the page does not change.
+ */
+export function openExternalUrlUnawaited(url: string): void {
+  openExternalUrl(url).catch((error: unknown) => {
+    void platform().errorReporting.captureException(error);
+  });
+}

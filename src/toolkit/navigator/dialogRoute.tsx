@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
+import type { SxProps, Theme } from '@mui/material/styles';
 import type { Navigator } from './navigator';
 import { Route } from './route';
 import { useIsRouteVisible, useNavigator } from './navigatorContext';
@@ -7,6 +8,8 @@ import { useIsRouteVisible, useNavigator } from './navigatorContext';
 export interface DialogOptions {
   /** Whether a tap on the barrier closes the dialog (back always does). Default true. */
   readonly barrierDismissible?: boolean;
+  /** The dialog's own shape and placement (its paper), over the default ones. */
+  readonly paperSx?: SxProps<Theme>;
 }
 
 export type DialogBuilder<T> = (close: (result?: T) => void) => ReactNode;
@@ -14,10 +17,12 @@ export type DialogBuilder<T> = (close: (result?: T) => void) => ReactNode;
 function DialogFrame({
   route,
   barrierDismissible,
+  paperSx,
   children,
 }: {
   readonly route: Route;
   readonly barrierDismissible: boolean;
+  readonly paperSx: SxProps<Theme> | undefined;
   readonly children: ReactNode;
 }) {
   const navigator = useNavigator();
@@ -26,6 +31,7 @@ function DialogFrame({
     <Dialog
       open={visible}
       keepMounted
+      slotProps={paperSx === undefined ? undefined : { paper: { sx: paperSx } }}
       onClose={(_event, reason) => {
         if (reason === 'backdropClick') {
           if (barrierDismissible) route.close();
@@ -48,7 +54,7 @@ export class DialogRoute<T = unknown> extends Route<T> {
     super();
     const barrierDismissible = options.barrierDismissible ?? true;
     this.view = () => (
-      <DialogFrame route={this} barrierDismissible={barrierDismissible}>
+      <DialogFrame route={this} barrierDismissible={barrierDismissible} paperSx={options.paperSx}>
         {builder((result) => {
           this.close(result);
         })}

@@ -3,10 +3,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { useNavigator, type Navigator } from '../../../toolkit';
-import { platform } from '../../../platform';
 import { argbToCss } from '../../../shell/config';
 import { pageBackground } from '../../../shell/frame';
-import { openExternalUrl } from '../../../shell/helpers';
+import { openExternalUrlUnawaited } from '../../../shell/helpers';
 import { NavigationService } from '../../../shell/navigation';
 import { textStyleToCss } from '../../../shell/theme';
 import type { DashboardTile, DashboardTileCard } from '../../../shell/config';
@@ -115,10 +114,7 @@ export function tileTapAction(tile: DashboardTile, navigator: Navigator): () => 
       };
     case 'linkCard':
       return () => {
-        // Not waited for; a link no application opens is reported like an uncaught error.
-        openExternalUrl(tile.url).catch((error: unknown) => {
-          void platform().errorReporting.captureException(error);
-        });
+        openExternalUrlUnawaited(tile.url);
       };
   }
 }

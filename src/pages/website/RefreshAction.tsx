@@ -1,0 +1,62 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { type Theme, useTheme } from '@mui/material/styles';
+import { argbToCss, type PageAction, pageActionMenuItemHeight } from '../../shell/config';
+import { onPrimarySurfaceColor } from '../../shell/theme';
+import { useCubit } from '../../toolkit';
+import { useWebsiteCubit, type WebsiteCubit, WebsiteLoading } from './websiteCubit';
+
+const spinnerSize = 20;
+/** MUI draws its spinner in a 44-unit box, so a stroke of 4 px at 20 px is 8.8 units. */
+const spinnerThickness = (4 * 44) / spinnerSize;
+
+/** The colour of the app bar's action icons in `theme` (the page's theme inside its frame). */
+export function actionIconColor(theme: Theme): string {
+  const { appBar, colorScheme } = theme.app;
+  return argbToCss(appBar ? appBar.actionsIconTheme.color : onPrimarySurfaceColor(colorScheme));
+}
+
+function RefreshButton() {
+  const cubit = useWebsiteCubit();
+  const state = useCubit(cubit);
+  const theme = useTheme();
+  if (state instanceof WebsiteLoading) {
+    return (
+      <Box sx={{ p: 1, display: 'grid', placeItems: 'center' }}>
+        <CircularProgress
+          aria-label="Loading"
+          size={spinnerSize}
+          thickness={spinnerThickness}
+          sx={{ color: actionIconColor(theme) }}
+        />
+      </Box>
+    );
+  }
+  return (
+    <IconButton
+      aria-label="Refresh"
+      color="inherit"
+      onClick={() => {
+        cubit.reload();
+      }}
+    >
+      <RefreshIcon />
+    </IconButton>
+  );
+}
+
+/** Reloads the website page: a spinner while it loads, "Refresh" in the overflow menu. */
+export function refreshAction(cubit: WebsiteCubit): PageAction {
+  return {
+    Icon: RefreshButton,
+    menuItem: {
+      label: 'Refresh',
+      height: pageActionMenuItemHeight,
+      onSelected: () => {
+        cubit.reload();
+      },
+    },
+  };
+}

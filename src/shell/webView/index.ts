@@ -1,0 +1,22 @@
+export { AppWebView, type AppWebViewProps } from './AppWebView';
+export { appErrorPagePath, fileNameOf, loadErrorPage } from './errorPage';
+export { JavaScriptHandlerSpec } from './javaScriptHandlerSpec';
+export { PullToRefreshIndicator } from './PullToRefreshIndicator';
+export { webLoadCallbacks, WebLoadCubit, type WebLoadStates } from './webLoadCubit';
+export {
+  useWebViewCubit,
+  WebViewCubit,
+  WebViewCubitProvider,
+  WebViewInitial,
+  WebViewLoaded,
+  WebViewLoading,
+  WebViewState,
+} from './webViewCubit';
+export { WebViewFrame, type WebViewFrameProps } from './WebViewFrame';
+export { webViewSettings, type WebViewSettingsChoice } from './webViewSettings';
+export {
+  closeWebViewHandler,
+  showWebPageDialog,
+  WebPageDialog,
+  webPageDialogOptions,
+} from './WebPageDialog';
