@@ -1,7 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import * as content from '../src/app/generated/content';
 import { dashboardPageRoute, galleryPageRoute } from '../src/app/generated/ids';
-import { sampleIconImageUrl } from '../src/ads/gamification/gamificationMockClient';
+import {
+  sampleIconImageUrl,
+  sampleTargetUrl,
+} from '../src/ads/gamification/gamificationMockClient';
 import { answerOutsideTraffic, prepareStart } from './startup-network';
 
 // A page controlled by the service worker would fetch through it, out of the routes' sight.
@@ -117,6 +120,32 @@ test.describe('the remote icon', () => {
     expect(errors).toEqual([]);
     expect(traffic.unexpected).toEqual([]);
     expect(traffic.pictureRequests).toHaveLength(1);
+  });
+
+  test('a tap on the badge opens its target in the web page dialog', async ({ page }) => {
+    await openWithIcon(page, [galleryPageRoute]);
+    const targetLoads: string[] = [];
+    await page.route(`${sampleTargetUrl}**`, async (route) => {
+      targetLoads.push(route.request().resourceType());
+      await route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<title>Target</title><h1>Target page</h1>',
+      });
+    });
+    await openGallery(page);
+    await expect(badge(page)).toBeVisible({ timeout: 10_000 });
+    await badge(page).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    await expect(
+      dialog.frameLocator('iframe').getByRole('heading', { name: 'Target page' }),
+    ).toBeVisible();
+    expect(targetLoads).toContain('document');
+    // Back closes the dialog and keeps the gallery.
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    await expect(galleryPage(page)).toBeVisible();
   });
 
   test('fetches its picture once; the next showing reads it from the cache', async ({ page }) => {

@@ -6,10 +6,9 @@ import {
   RateAppService,
   type OpenWebPage,
 } from '../../ads';
-import { platform } from '../../platform';
 import type { AppConfig } from '../../shell/config';
 import type { FrameSlots } from '../../shell/frame';
-import { errorText, openExternalUrl } from '../../shell/helpers';
+import { showWebPageDialog } from '../../shell/webView';
 import type { AppRootProps } from './AppRoot';
 
 /** What every page frame shows of the ads work: the banner, the remote element, the prompt. */
@@ -21,17 +20,15 @@ export const appFrameSlots: Partial<FrameSlots> = {
   },
 };
 
-/** Opens the remote element's target address in the browser. */
-export const openTargetOutside: OpenWebPage = (url) => {
-  openExternalUrl(url).catch((error: unknown) => {
-    platform().log.devLog(`Could not open ${url}: ${errorText(error)}`);
-  });
+/** Opens the remote element's target address in the in-app web page dialog. */
+export const openInWebPageDialog: OpenWebPage = (url, navigator) => {
+  void showWebPageDialog(navigator, url);
 };
 
 /** The root's remote-banner state holder (created at once) and the rate-app set-up. */
 export function engagementRootProps(
   config: AppConfig,
-  openWebPage: OpenWebPage = openTargetOutside,
+  openWebPage: OpenWebPage = openInWebPageDialog,
 ): Pick<AppRootProps, 'remoteBannerProvider' | 'initRateAppService'> {
   return {
     remoteBannerProvider: (app) => (

@@ -9,4 +9,4 @@ export {
 } from './appRoutes';
 export { PageErrorBoundary, pageErrorMessage, pageErrorTitle } from './PageErrorBoundary';
 export { rightToLeftCache, withDirection } from './direction';
-export { appFrameSlots, engagementRootProps, openTargetOutside } from './engagementWiring';
+export { appFrameSlots, engagementRootProps, openInWebPageDialog } from './engagementWiring';
