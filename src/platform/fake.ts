@@ -23,6 +23,8 @@ import { createFakeTempDirectory } from './tempDir/fakeTempDirectory';
 import { createFakeUrlLauncher } from './urlLauncher/fakeUrlLauncher';
 import { createFakeRingtoneSetter } from './ringtone/fakeRingtoneSetter';
 import { createFakePermissionService } from './permissions/fakePermissions';
+import { createFakeWallpaperSetter } from './wallpaper/fakeWallpaperSetter';
+import { createFakeShareSheet } from './share/fakeShareSheet';
 
 export { FakeClock } from './clock/fakeClock';
 export { FakeHistory } from './history';
@@ -81,6 +83,12 @@ export {
   type FakeRingtoneSetterOptions,
 } from './ringtone/fakeRingtoneSetter';
 export { createFakePermissionService } from './permissions/fakePermissions';
+export {
+  createFakeWallpaperSetter,
+  type FakeWallpaperAnswer,
+  type FakeWallpaperCall,
+} from './wallpaper/fakeWallpaperSetter';
+export { createFakeShareSheet } from './share/fakeShareSheet';
 
 export function createFakePlatform() {
   const clock = new FakeClock();
@@ -108,6 +116,8 @@ export function createFakePlatform() {
     systemBars: createFakeSystemBars(),
     ringtone: createFakeRingtoneSetter(),
     permissions: createFakePermissionService(),
+    wallpaper: createFakeWallpaperSetter(),
+    shareSheet: createFakeShareSheet(),
   } satisfies Platform;
 }
 

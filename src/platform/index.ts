@@ -65,3 +65,11 @@ export type { Id3Reader } from './id3';
 export { safeFileName, TempFileError, type TempDirectory, type TempFile } from './tempDir';
 export { PlatformFailure, type RingtoneSetter, type RingtoneTarget } from './ringtone';
 export type { Permission, PermissionService, PermissionStatus } from './permissions';
+export {
+  wallpaperErrorText,
+  wallpaperSetText,
+  WallpaperUnsupportedError,
+  type WallpaperLocationCode,
+  type WallpaperSetter,
+} from './wallpaper';
+export { ShareUnavailableError, type ShareSheet } from './share';

@@ -22,6 +22,8 @@ import { createWebTempDirectory } from './tempDir';
 import { createWebUrlLauncher } from './urlLauncher';
 import { createWebPermissionService } from './permissions';
 import { createWebRingtoneSetter } from './ringtone';
+import { createWebWallpaperSetter } from './wallpaper';
+import { createWebShareSheet } from './share';
 
 export function createWebPlatform(): Platform {
   const assets = createWebAssetBundle();
@@ -56,5 +58,7 @@ export function createWebPlatform(): Platform {
     systemBars: createWebSystemBars(),
     ringtone: createWebRingtoneSetter(device),
     permissions: createWebPermissionService(),
+    wallpaper: createWebWallpaperSetter(),
+    shareSheet: createWebShareSheet(tempDir),
   };
 }

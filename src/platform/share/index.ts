@@ -1,0 +1,2 @@
+export { ShareUnavailableError, type ShareSheet } from './shareSheet';
+export { createWebShareSheet, type WebShareTarget } from './webShareSheet';

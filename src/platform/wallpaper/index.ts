@@ -1,0 +1,8 @@
+export {
+  wallpaperErrorText,
+  wallpaperSetText,
+  WallpaperUnsupportedError,
+  type WallpaperLocationCode,
+  type WallpaperSetter,
+} from './wallpaperSetter';
+export { createWebWallpaperSetter, webWallpaperUnsupportedMessage } from './webWallpaperSetter';
