@@ -9,3 +9,4 @@ export {
 } from './cubitContext';
 export * from './navigator';
 export * from './snackBars';
+export { flyHero, Hero, heroLandingWaitMs, type HeroProps, visibleHero } from './hero';

@@ -72,7 +72,9 @@ export const pageViews: PageViews = {
     import('../../audio/page').then((module) => ({ default: module.AudioPlayerPage })),
   ),
   dashboard: DashboardPage,
-  gallery: EmptyPage,
+  gallery: lazyPage(() =>
+    import('../../pages/gallery').then((module) => ({ default: module.GalleryPage })),
+  ),
   website: EmptyPage,
 };
 

@@ -3,7 +3,7 @@ import type { ShareSheet } from './shareSheet';
 /** A sheet that records what it was asked to share; `hold` keeps it open until `release()`. */
 export function createFakeShareSheet(): ShareSheet & {
   readonly shared: (readonly string[])[];
-  failure: unknown;
+  failure: Error | undefined;
   hold: boolean;
   release(): void;
 } {
@@ -11,7 +11,7 @@ export function createFakeShareSheet(): ShareSheet & {
   let waiting: (() => void)[] = [];
   const fake = {
     shared,
-    failure: undefined as unknown,
+    failure: undefined as Error | undefined,
     hold: false,
     release() {
       const released = waiting;

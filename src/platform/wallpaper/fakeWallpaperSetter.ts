@@ -12,7 +12,7 @@ export interface FakeWallpaperCall {
 /** The answer for a call: a text, or a failure to throw. */
 export type FakeWallpaperAnswer =
   | { readonly kind: 'text'; readonly text: string }
-  | { readonly kind: 'error'; readonly error: unknown };
+  | { readonly kind: 'error'; readonly error: Error };
 
 /**
  * A setter that records every call; it answers from `answers` in call order, then with
