@@ -62,6 +62,8 @@ async function swipe(page: Page, from: { x: number; y: number }, to: { x: number
     const x = from.x + ((to.x - from.x) * step) / steps;
     const y = from.y + ((to.y - from.y) * step) / steps;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+    // A frame between moves, as a finger gives.
+    await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -126,6 +128,9 @@ test('a swipe changes the title; a double tap covers the screen and a second one
 }) => {
   await openViewerAt(page, 37);
   await expect(currentPage(page)).toHaveAttribute('data-scale-state', 'initial');
+  await expect(currentPage(page).getByRole('img', { name: titleOf(37) })).toBeVisible();
+  // Input waits for the hero flight to land.
+  await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
   await swipe(page, { x: 330, y: 450 }, { x: 60, y: 450 });
   await expect(viewerTitle(page)).toHaveText(titleOf(38));
 
@@ -190,7 +195,12 @@ test('share closes its own dialog and nothing else', async ({ page }) => {
   await page.addInitScript(() => {
     const shared: string[] = [];
     let release: () => void = () => undefined;
-    Object.assign(window, { sharedFiles: shared, releaseShare: () => release() });
+    Object.assign(window, {
+      sharedFiles: shared,
+      releaseShare: () => {
+        release();
+      },
+    });
     Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
     Object.defineProperty(navigator, 'share', {
       configurable: true,

@@ -80,15 +80,26 @@ export function ZoomableGallery({
         style={{
           flex: `0 0 ${String(pageController.viewportFraction * 100)}%`,
           height: '100%',
-          scrollSnapAlign: 'center',
-          scrollSnapStop: 'always',
           display: 'flex',
-          alignItems: 'center',
           justifyContent: 'center',
-          overflow: 'hidden',
         }}
       >
-        {near ? buildPage(index, size) : null}
+        {/* The snap area is the screen's width: a wider one would let the pager rest anywhere. */}
+        <div
+          style={{
+            flex: 'none',
+            width: size.width,
+            height: '100%',
+            scrollSnapAlign: 'center',
+            scrollSnapStop: 'always',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            overflow: 'hidden',
+          }}
+        >
+          {near ? buildPage(index, size) : null}
+        </div>
       </div>,
     );
   }

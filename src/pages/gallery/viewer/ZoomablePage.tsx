@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import {
   TransformComponent,
@@ -60,6 +60,11 @@ export function ZoomablePage({
   onTapUp,
 }: ZoomablePageProps) {
   const [natural, setNatural] = useState<Size | undefined>(undefined);
+  const subscribe = useCallback(
+    (listener: () => void) => scaleStateController.listen(listener),
+    [scaleStateController],
+  );
+  const scaleState = useSyncExternalStore(subscribe, () => scaleStateController.scaleState);
   const [failed, setFailed] = useState(false);
   const zoom = useRef<ReactZoomPanPinchRef | null>(null);
   const { contained, covering } = fitScales(natural ?? box, box);
@@ -113,9 +118,12 @@ export function ZoomablePage({
       Math.hypot(event.clientX - last.x, event.clientY - last.y) <= doubleTapSlop
     ) {
       taps.current.pending?.cancel();
-      taps.current.pending = undefined;
       taps.current.last = undefined;
-      scaleStateController.moveTo(latest.current.cycle(scaleStateController.scaleState));
+      // After the touch that ends the tap: its end would stop the zoom's animation.
+      taps.current.pending = clock.setTimeout(() => {
+        taps.current.pending = undefined;
+        scaleStateController.moveTo(latest.current.cycle(scaleStateController.scaleState));
+      }, 0);
       return;
     }
     taps.current.last = { x: event.clientX, y: event.clientY, at: now };
@@ -135,7 +143,7 @@ export function ZoomablePage({
   return (
     <div
       data-testid="viewer-page"
-      data-scale-state={current ? scaleStateController.scaleState : undefined}
+      data-scale-state={current ? scaleState : undefined}
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
@@ -143,7 +151,8 @@ export function ZoomablePage({
     >
       <TransformWrapper
         ref={zoom}
-        key={`${String(box.width)}x${String(box.height)}:${natural ? 'laid out' : 'waiting'}`}
+        // Laid out again once the picture's size is known.
+        key={natural ? 'laid out' : 'waiting'}
         initialScale={1}
         minScale={1}
         maxScale={2 * coverScale}
