@@ -22,7 +22,7 @@ export const connectionRestoredText = 'Network connection restored';
 export const connectionRestoredMs = 20_000;
 
 // A plain context: the screen owns and closes the cubit, the providing view does not.
-const GalleryCubitContext = createContext<GalleryCubit | null>(null);
+export const GalleryCubitContext = createContext<GalleryCubit | null>(null);
 
 export function useGalleryCubit(): GalleryCubit {
   const cubit = useContext(GalleryCubitContext);
@@ -31,7 +31,7 @@ export function useGalleryCubit(): GalleryCubit {
 }
 
 /** The content of the frame: built from the cubit's state, with the listener's reactions. */
-function GalleryBody({
+export function GalleryBody({
   config,
   scrollController,
 }: {
