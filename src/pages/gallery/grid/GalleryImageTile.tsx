@@ -1,12 +1,12 @@
-import { useState, type CSSProperties } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
+import { memo, useState, type CSSProperties } from 'react';
 import ErrorIcon from '@mui/icons-material/Error';
 import { useTheme } from '@mui/material/styles';
 import { argbToCss } from '../../../core/config';
 import { Hero } from '../../../toolkit';
 import type { GalleryImage } from '../config';
 import { thumbnailPathOf } from './thumbnails';
-import { usePackagedPicture } from './usePackagedPicture';
+import { PictureProgress } from './PictureProgress';
+import { usePackagedPicture, type PictureLoad } from './usePackagedPicture';
 
 export const pictureFadeInMs = 500;
 export const placeholderFadeOutMs = 1000;
@@ -20,11 +20,24 @@ const centred: CSSProperties = {
   pointerEvents: 'none',
 };
 
+/** Loaded bytes over the expected total; none (a spinning indicator) while the total is unknown. */
+function progressOf(load: PictureLoad): number | undefined {
+  switch (load.kind) {
+    case 'loading':
+      return load.total === undefined ? undefined : load.loaded / load.total;
+    case 'ready':
+      // All bytes are in; the picture is being drawn.
+      return 1;
+    case 'failed':
+      return undefined;
+  }
+}
+
 /**
  * A grid cell's picture: its hero, the picture covering the cell once it is drawn (faded in),
  * the progress while it loads (faded out), or the error glyph.
  */
-export function GalleryImageTile({
+export const GalleryImageTile = memo(function GalleryImageTile({
   index,
   image,
 }: {
@@ -74,12 +87,7 @@ export function GalleryImageTile({
             if (shown) setPlaceholderGone(true);
           }}
         >
-          <CircularProgress
-            aria-label="Loading picture"
-            {...(load.kind === 'loading' && load.total !== undefined
-              ? { variant: 'determinate' as const, value: (load.loaded / load.total) * 100 }
-              : { variant: 'indeterminate' as const })}
-          />
+          <PictureProgress value={progressOf(load)} />
         </div>
       )}
       {failed && (
@@ -89,4 +97,4 @@ export function GalleryImageTile({
       )}
     </Hero>
   );
-}
+});

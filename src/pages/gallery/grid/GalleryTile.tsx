@@ -1,4 +1,4 @@
-import type { KeyboardEvent } from 'react';
+import { memo, type KeyboardEvent } from 'react';
 import { NavigationService, type PageNavigator } from '../../../core/navigation';
 import { flyHero, PageRoute, useNavigator, type Navigator, type Route } from '../../../toolkit';
 import { type GalleryConfig, type GalleryImage, type GridTileStyle } from '../config';
@@ -56,7 +56,7 @@ export interface GalleryTileProps {
 }
 
 /** A grid cell: its picture under a tap that opens the viewer there. */
-export function GalleryTile({ images, index, page }: GalleryTileProps) {
+export const GalleryTile = memo(function GalleryTile({ images, index, page }: GalleryTileProps) {
   const navigator = useNavigator();
   const image = images[index];
   if (!image) return null;
@@ -82,4 +82,4 @@ export function GalleryTile({ images, index, page }: GalleryTileProps) {
       <GalleryImageTile index={index} image={image} />
     </div>
   );
-}
+});
