@@ -154,6 +154,35 @@ test('a swipe changes the title; a double tap covers the screen and a second one
   await expect.poll(async () => (await boxOf(picture)).width).toBeCloseTo(fitted.width, 0);
 });
 
+test('a tap hides the chrome, a pinch below the fitted size brings it back; the zoom button covers', async ({
+  page,
+}) => {
+  await openViewerAt(page, 20);
+  await expect(currentPage(page).getByRole('img', { name: titleOf(20) })).toBeVisible();
+  await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
+  const zoom = viewer(page).getByRole('button', { name: 'Zoom' });
+
+  await page.touchscreen.tap(206, 450);
+  await expect(viewerTitle(page)).toBeHidden();
+  await expect(zoom).toBeHidden();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.synthesizePinchGesture', {
+    x: 206,
+    y: 450,
+    scaleFactor: 0.6,
+    relativeSpeed: 400,
+    gestureSourceType: 'touch',
+  });
+  await expect(viewerTitle(page)).toHaveText(titleOf(20));
+  await cdp.detach();
+
+  await zoom.tap();
+  await expect(currentPage(page)).toHaveAttribute('data-scale-state', 'covering');
+  await expect(viewerTitle(page)).toBeHidden();
+  await page.touchscreen.tap(206, 450);
+  await expect(viewerTitle(page)).toHaveText(titleOf(20));
+});
+
 async function cropPicture(page: Page) {
   await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   await expect(viewer(page).getByTestId('crop-view')).toBeVisible();

@@ -2,16 +2,15 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import ReactCrop, { type PixelCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { useTheme } from '@mui/material/styles';
-import { argbToCss, PageIcon } from '../../../core/config';
-import { PageIconGlyph } from '../../../core/frame';
+import { argbToCss, fontAwesomeSolidFamily } from '../../../core/config';
 import type { CropController } from './cropController';
 import { cropToJpeg, largestCentredCrop } from './cropImage';
 
 /** Black at alpha 100 of 255. */
 const bandColour = 'rgba(0, 0, 0, 0.392)';
 const handleRadius = 13;
-/** Font Awesome 5 "arrows-alt-v", turned to point along the corner's diagonal. */
-const handleGlyph = new PageIcon(0xf338);
+/** Font Awesome 5 Solid "arrows-alt-v", turned to point along the corner's diagonal. */
+const handleGlyph = String.fromCodePoint(0xf338);
 
 export interface CropViewProps {
   readonly bytes: Uint8Array;
@@ -116,11 +115,14 @@ export function CropView({ bytes, aspectRatio, controller, onCropped, onFailed }
                   alignItems: 'center',
                   justifyContent: 'center',
                   color: onSecondary,
+                  fontFamily: `"${fontAwesomeSolidFamily}"`,
+                  fontSize: 20,
+                  lineHeight: 1,
                   pointerEvents: 'none',
                   transform: `rotate(${String(-Math.PI / 6)}rad)`,
                 }}
               >
-                <PageIconGlyph icon={handleGlyph} size={20} />
+                {handleGlyph}
               </span>
             )}
           >
