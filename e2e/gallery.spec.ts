@@ -154,17 +154,26 @@ test('a swipe changes the title; a double tap covers the screen and a second one
   await expect.poll(async () => (await boxOf(picture)).width).toBeCloseTo(fitted.width, 0);
 });
 
-test('a tap hides the chrome, a pinch below the fitted size brings it back; the zoom button covers', async ({
+test('the zoom button covers and hides the chrome, a tap brings it back; so does a pinch below the fitted size', async ({
   page,
 }) => {
   await openViewerAt(page, 20);
   await expect(currentPage(page).getByRole('img', { name: titleOf(20) })).toBeVisible();
   await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
-  const zoom = viewer(page).getByRole('button', { name: 'Zoom' });
 
+  await viewer(page).getByRole('button', { name: 'Zoom' }).tap();
+  await expect(currentPage(page)).toHaveAttribute('data-scale-state', 'covering');
+  await expect(viewerTitle(page)).toBeHidden();
+  await expect(viewer(page).getByRole('button', { name: 'Share' })).toBeHidden();
+  await page.touchscreen.tap(206, 450);
+  await expect(viewerTitle(page)).toHaveText(titleOf(20));
+
+  await page.waitForTimeout(400);
+  await doubleTap(page, 206, 450);
+  await expect(currentPage(page)).toHaveAttribute('data-scale-state', 'initial');
+  await page.waitForTimeout(400);
   await page.touchscreen.tap(206, 450);
   await expect(viewerTitle(page)).toBeHidden();
-  await expect(zoom).toBeHidden();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.synthesizePinchGesture', {
     x: 206,
@@ -173,14 +182,10 @@ test('a tap hides the chrome, a pinch below the fitted size brings it back; the 
     relativeSpeed: 400,
     gestureSourceType: 'touch',
   });
-  await expect(viewerTitle(page)).toHaveText(titleOf(20));
   await cdp.detach();
-
-  await zoom.tap();
-  await expect(currentPage(page)).toHaveAttribute('data-scale-state', 'covering');
-  await expect(viewerTitle(page)).toBeHidden();
-  await page.touchscreen.tap(206, 450);
   await expect(viewerTitle(page)).toHaveText(titleOf(20));
+  // The picture springs back to its fitted size.
+  await expect(currentPage(page)).toHaveAttribute('data-scale-state', 'initial');
 });
 
 async function cropPicture(page: Page) {
