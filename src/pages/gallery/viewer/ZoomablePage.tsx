@@ -75,16 +75,32 @@ export function ZoomablePage({
     latest.current = { coverScale, current, cycle, onTapUp };
   });
 
+  // Set while the page moves itself to a state; its steps are not the user's changes.
+  const moving = useRef<ScaleState | undefined>(undefined);
+  const userTakesOver = () => {
+    moving.current = undefined;
+  };
+
   // The current page follows the shared state; a page that leaves the screen goes back to fit.
   useEffect(() => {
     if (!current) {
       void zoom.current?.resetTransform(0);
       return undefined;
     }
-    return scaleStateController.listen((state, fromUser) => {
-      if (fromUser) return;
+    const moveTo = async (state: ScaleState) => {
+      const ref = zoom.current;
+      if (!ref) return;
       const target = state === 'covering' ? latest.current.coverScale : 1;
-      void zoom.current?.centerView(target, zoomAnimationMs);
+      moving.current = state;
+      await ref.centerView(target, zoomAnimationMs);
+      // A resize on the way can stop the animation short of its target.
+      if (moving.current === state && Math.abs(ref.instance.state.scale - target) > 1e-3) {
+        await ref.centerView(target, 0);
+      }
+      if (moving.current === state) moving.current = undefined;
+    };
+    return scaleStateController.listen((state, fromUser) => {
+      if (!fromUser) void moveTo(state);
     });
   }, [current, scaleStateController]);
 
@@ -162,8 +178,11 @@ export function ZoomablePage({
         panning={{ releaseAtBounds: true }}
         zoomAnimation={{ size: 0.4 }}
         wheel={{ step: 0.1 }}
+        onPinchStart={userTakesOver}
+        onPanningStart={userTakesOver}
+        onWheelStart={userTakesOver}
         onTransform={(_ref, state) => {
-          if (!latest.current.current) return;
+          if (!latest.current.current || moving.current !== undefined) return;
           scaleStateController.report(scaleStateOf(state.scale, latest.current.coverScale));
         }}
       >
