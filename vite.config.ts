@@ -55,6 +55,8 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
+    // Fonts stay files: inlined into the stylesheet they would be fetched whether used or not.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|eot)$/.test(file) ? false : undefined),
     sourcemap: true,
   },
   worker: {
