@@ -1,12 +1,31 @@
+import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appTitle } from './src/app/generated/content';
+import { assetPaths } from './src/app/generated/ids';
+import { pictureVariantManifest, pictureVariants } from './tools/pictureVariants';
+
+// The pictures of the splash and the start page, and the audio page's background.
+const pictures = [
+  assetPaths.splash,
+  assetPaths.audioTile,
+  assetPaths.websiteTile,
+  assetPaths.galleryTile,
+  assetPaths.linkCardTile,
+  assetPaths.audioBackground,
+];
 
 export default defineConfig({
   base: './',
+  define: { __PICTURE_VARIANTS__: JSON.stringify(pictureVariantManifest(pictures)) },
   plugins: [
     react(),
+    pictureVariants({
+      publicDir: resolve(import.meta.dirname, 'public'),
+      paths: pictures,
+      cacheDir: resolve(import.meta.dirname, 'node_modules/.cache/picture-variants'),
+    }),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
@@ -35,7 +54,7 @@ export default defineConfig({
       },
       workbox: {
         // Audio is left out of the precache: a precached MP3 cannot be range-requested, so seeking breaks.
-        globPatterns: ['**/*.{js,css,html,png,jpg,gif,svg,woff2}'],
+        globPatterns: ['**/*.{js,css,html,png,jpg,gif,svg,woff2,avif,webp}'],
         globIgnores: ['**/*.mp3'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallbackDenylist: [/^\/downloaded_assets\//],

@@ -12,6 +12,8 @@ export function createFakeAssetBundle(
   return {
     files: map,
     url: (path) => `https://app.test/${normaliseAssetPath(path)}`,
+    // Tests see the originals, as a browser without the copies would.
+    pictureCopies: () => [],
     loadBytes(path) {
       return Promise.resolve().then(() => {
         const entry = find(path);

@@ -1,7 +1,35 @@
-import { AssetNotFoundError, normaliseAssetPath, type AssetBundle } from './assetBundle';
+import {
+  AssetNotFoundError,
+  normaliseAssetPath,
+  type AssetBundle,
+  type PictureCopy,
+} from './assetBundle';
 
-export function createWebAssetBundle(baseUrl: string = document.baseURI): AssetBundle {
+/** The build's list of picture copies (see tools/pictureVariants.ts), by original path. */
+declare const __PICTURE_VARIANTS__:
+  Readonly<Record<string, readonly { readonly path: string; readonly type: string }[]>> | undefined;
+
+/** Whether `image-set()` with types works here; where it does not, the originals are used. */
+function choosesPictureTypes(): boolean {
+  return (
+    typeof CSS !== 'undefined' &&
+    typeof CSS.supports === 'function' &&
+    CSS.supports('background-image', 'image-set(url("a.avif") type("image/avif"))')
+  );
+}
+
+export function createWebAssetBundle(
+  baseUrl: string = document.baseURI,
+  variants = typeof __PICTURE_VARIANTS__ === 'undefined' ? {} : __PICTURE_VARIANTS__,
+): AssetBundle {
   const url = (path: string) => new URL(normaliseAssetPath(path), baseUrl).href;
+  let copiesUsable: boolean | undefined;
+  const pictureCopies = (path: string): readonly PictureCopy[] => {
+    const listed = variants[normaliseAssetPath(path)];
+    if (!listed?.length) return [];
+    copiesUsable ??= choosesPictureTypes();
+    return copiesUsable ? listed.map((copy) => ({ url: url(copy.path), type: copy.type })) : [];
+  };
   async function get(path: string): Promise<Response> {
     const response = await fetch(url(path));
     // The offline fallback answers unknown paths with the app shell, so check the type too.
@@ -13,6 +41,7 @@ export function createWebAssetBundle(baseUrl: string = document.baseURI): AssetB
   }
   return {
     url,
+    pictureCopies,
     async loadBytes(path) {
       const response = await get(path);
       return new Uint8Array(await response.arrayBuffer());
