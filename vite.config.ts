@@ -28,7 +28,8 @@ export default defineConfig({
     }),
     VitePWA({
       registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // The platform registers it once the start page is drawn (src/platform/offline).
+      injectRegister: false,
       includeAssets: ['favicon.png', 'apple-touch-icon.png', 'music-icon.png'],
       manifest: {
         name: appTitle.replace('\u200E', ''),

@@ -16,6 +16,7 @@ import type { Firebase } from './firebase';
 import type { Orientation } from './orientation';
 import type { PermissionService } from './permissions';
 import type { Preferences } from './preferences/preferences';
+import type { StartupGate } from './startupGate';
 import type { SystemBars } from './systemBars';
 import type { RingtoneSetter } from './ringtone';
 import type { AudioEngine } from './audioEngine';
@@ -52,6 +53,8 @@ export interface Platform {
   readonly systemBars: SystemBars;
   readonly ringtone: RingtoneSetter;
   readonly permissions: PermissionService;
+  /** Opened by the app once its start page is drawn; late loads wait for it. */
+  readonly startupGate: StartupGate;
 }
 
 let installed: Platform | undefined;

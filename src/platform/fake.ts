@@ -23,6 +23,7 @@ import { createFakeTempDirectory } from './tempDir';
 import { createFakeUrlLauncher } from './urlLauncher';
 import { createFakeRingtoneSetter } from './ringtone';
 import { createFakePermissionService } from './permissions';
+import { createFakeStartupGate } from './startupGate';
 
 export { FakeClock } from './clock/fakeClock';
 export { FakeHistory } from './history';
@@ -81,6 +82,7 @@ export {
   type FakeRingtoneSetterOptions,
 } from './ringtone';
 export { createFakePermissionService } from './permissions';
+export { createFakeStartupGate } from './startupGate';
 
 export function createFakePlatform() {
   const clock = new FakeClock();
@@ -108,6 +110,7 @@ export function createFakePlatform() {
     systemBars: createFakeSystemBars(),
     ringtone: createFakeRingtoneSetter(),
     permissions: createFakePermissionService(),
+    startupGate: createFakeStartupGate(),
   } satisfies Platform;
 }
 

@@ -26,6 +26,7 @@ export type { LaunchMode, LaunchOptions, UrlLauncher } from './urlLauncher';
 export type { Firebase, FirebaseOptions } from './firebase';
 export type { NavigatorHistory } from './history';
 export type { SystemBars } from './systemBars';
+export type { StartupGate } from './startupGate';
 export {
   createWebHttpClient,
   type HttpClient,

@@ -76,6 +76,18 @@ export function SplashScreen({ splash, startPage, onShown }: SplashScreenProps) 
     };
   }, [navigator, startPage, splash]);
 
+  useEffect(
+    () => () => {
+      // The start page has taken the splash's place: once it is painted, late loads may begin.
+      requestAnimationFrame(() => {
+        requestAnimationFrame(() => {
+          platform().startupGate.open();
+        });
+      });
+    },
+    [],
+  );
+
   const latestOnShown = useRef(onShown);
   useEffect(() => {
     try {
