@@ -10,6 +10,7 @@ import { useCubit, useNavigator } from '../../toolkit';
 import { NavigationService } from '../navigation';
 import { SearchFailure, type SearchResult, type SearchState } from './searchCubit';
 import { useSearchCubit } from './searchProviders';
+import { VirtualRows } from './VirtualRows';
 
 const maxTitleLength = 70;
 
@@ -102,7 +103,10 @@ export function SearchResultsView() {
 
 const dashboardRowHeight = 80;
 
-/** The dashboard's results area: under its header, in rows of 80 px. */
+/**
+ * The dashboard's results area: under its header, in rows of 80 px, of which only those near the
+ * visible part are drawn (a large page list finds hundreds).
+ */
 export function DashboardSearchResultsView({
   headerExtent,
 }: {
@@ -110,6 +114,7 @@ export function DashboardSearchResultsView({
   readonly headerExtent: number | string;
 }) {
   const state = useCubit(useSearchCubit());
+  const { results } = state;
   return (
     <Box data-testid="search-results" sx={{ height: '100%', bgcolor: 'transparent' }}>
       {resultsContent(state, () => (
@@ -120,11 +125,14 @@ export function DashboardSearchResultsView({
               <LinearProgress aria-label="Searching" sx={{ height: 1 }} />
             </Box>
           )}
-          {state.results.map((result, index) => (
-            <Box key={resultKey(result, index)} sx={{ height: dashboardRowHeight }}>
-              <SearchResultTile result={result} />
-            </Box>
-          ))}
+          <VirtualRows
+            count={results.length}
+            rowHeight={dashboardRowHeight}
+            renderRow={(index) => {
+              const result = results[index];
+              return result && <SearchResultTile key={resultKey(result, index)} result={result} />;
+            }}
+          />
         </List>
       ))}
     </Box>

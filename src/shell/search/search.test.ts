@@ -166,6 +166,19 @@ describe('PageSearchRepository', () => {
     ]);
   });
 
+  it('works out a page list once, for every repository over it', async () => {
+    const pages = [
+      testEntry({ route: '/first', searchKeywords: ['audio', 'player'] }),
+      testEntry({ route: '/second', searchKeywords: ['audio', 'player'] }),
+    ];
+    const hashed = pages.map((entry) => vi.spyOn(entry.config, 'hashCode'));
+    await expect(found(pages, 'audio')).resolves.toEqual(['/first', '/second']);
+    await expect(found(pages, 'player')).resolves.toEqual(['/first', '/second']);
+    await expect(found([...pages], 'audio')).resolves.toEqual(['/first', '/second']);
+    // Once for the first list, once more for its copy: a new list is worked out anew.
+    expect(hashed.map((spy) => spy.mock.calls.length)).toEqual([2, 2]);
+  });
+
   it('matches case-insensitively and answers nothing for an empty query', () => {
     expect(matchKeywords('AUDIO', ['audio player']).map((match) => match.text)).toEqual([
       'audio player',
