@@ -57,10 +57,12 @@ export function VirtualRows({
         current.first === next.first && current.end === next.end ? current : next,
       );
     };
-    update();
-    area.addEventListener('scroll', update, { passive: true });
+    // The observer reports the area's size once laid out, so reading it forces no early layout;
+    // without one, it is read at once.
     const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
-    resize?.observe(area);
+    if (resize) resize.observe(area);
+    else update();
+    area.addEventListener('scroll', update, { passive: true });
     return () => {
       area.removeEventListener('scroll', update);
       resize?.disconnect();

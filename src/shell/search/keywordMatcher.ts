@@ -37,6 +37,12 @@ export class KeywordIndex {
 
   constructor(readonly texts: readonly string[]) {}
 
+  /** Builds the matcher's index now rather than on the first query. */
+  prepared(): this {
+    this.fuse ??= new Fuse(this.texts, matcherOptions);
+    return this;
+  }
+
   /**
    * The texts that match `pattern`, best first (ties keep the texts' order). Patterns up to 32
    * characters are scored by Bitap: errors / length + distance from the start / 100, at most 0.3.

@@ -32,10 +32,10 @@ interface SearchablePages {
   index: KeywordIndex | undefined;
 }
 
-const searchable = new WeakMap<readonly PageEntry[], SearchablePages>();
+const searchableByPages = new WeakMap<readonly PageEntry[], SearchablePages>();
 
 function searchablePages(pages: readonly PageEntry[]): SearchablePages {
-  let found = searchable.get(pages);
+  let found = searchableByPages.get(pages);
   if (found) return found;
   const pagesByKeywords = new Map<string, PageConfig[]>();
   for (const { config } of pages) {
@@ -59,8 +59,19 @@ function searchablePages(pages: readonly PageEntry[]): SearchablePages {
     }
   }
   found = { pagesByKeywords, firstEqual, index: undefined };
-  searchable.set(pages, found);
+  searchableByPages.set(pages, found);
   return found;
+}
+
+/**
+ * Works out a page list for searching ahead of the first query: loads the matcher and builds its
+ * index, so that typing meets neither. A failed load is tried again by the first query.
+ */
+export async function preparePageSearch(pages: readonly PageEntry[]): Promise<void> {
+  const searchable = searchablePages(pages);
+  if (searchable.pagesByKeywords.size === 0) return;
+  const loaded = await loadKeywordMatcher();
+  searchable.index ??= new loaded.KeywordIndex([...searchable.pagesByKeywords.keys()]).prepared();
 }
 
 /**
