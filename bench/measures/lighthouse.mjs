@@ -118,11 +118,6 @@ export async function measureLighthouse({ origin, runs, log }) {
     rows,
     detail: {
       app: app.map((lhr) => Object.fromEntries(audits.map(([name, , read]) => [name, read(lhr)]))),
-      largestPaintElement: app.map(
-        (lhr) =>
-          lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node
-            ?.snippet,
-      ),
     },
   };
 }
