@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -7,14 +8,34 @@ import { galleryThumbnails } from './tools/vite/galleryThumbnails';
 // Thumbnails cover a phone's grid cell at its pixel ratio (204 CSS px at 2.625).
 const thumbnailSize = 540;
 
+import { assetPaths } from './src/app/generated/ids';
+import { pictureVariantManifest, pictureVariants } from './tools/pictureVariants';
+
+// The pictures of the splash and the start page, and the audio page's background.
+const pictures = [
+  assetPaths.splash,
+  assetPaths.audioTile,
+  assetPaths.websiteTile,
+  assetPaths.galleryTile,
+  assetPaths.linkCardTile,
+  assetPaths.audioBackground,
+];
+
 export default defineConfig({
   base: './',
+  define: { __PICTURE_VARIANTS__: JSON.stringify(pictureVariantManifest(pictures)) },
   plugins: [
     react(),
     galleryThumbnails({ size: thumbnailSize }),
+    pictureVariants({
+      publicDir: resolve(import.meta.dirname, 'public'),
+      paths: pictures,
+      cacheDir: resolve(import.meta.dirname, 'node_modules/.cache/picture-variants'),
+    }),
     VitePWA({
       registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // The platform registers it once the start page is drawn (src/platform/offline).
+      injectRegister: false,
       includeAssets: ['favicon.png', 'apple-touch-icon.png', 'music-icon.png'],
       manifest: {
         name: appTitle.replace('\u200E', ''),
@@ -40,7 +61,7 @@ export default defineConfig({
       },
       workbox: {
         // Audio is left out of the precache: a precached MP3 cannot be range-requested, so seeking breaks.
-        globPatterns: ['**/*.{js,css,html,png,jpg,gif,webp,svg,woff2}'],
+        globPatterns: ['**/*.{js,css,html,png,jpg,gif,svg,woff2,avif,webp}'],
         globIgnores: ['**/*.mp3'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         // Pages inside the web view are packaged files: a missing one must fail, not turn into
@@ -71,6 +92,8 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
+    // Fonts stay files: inlined into the stylesheet they would be fetched whether used or not.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|eot)$/.test(file) ? false : undefined),
     sourcemap: true,
   },
   worker: {

@@ -2,8 +2,8 @@
 // Debian's Chromium under Lighthouse's mobile profile, prints one table and keeps the numbers
 // in bench/results/<time>.json. It asserts nothing; it fails only when it cannot measure.
 //   BENCH_RUNS=5        runs per measure
-//   BENCH_ONLY=search   only these measures (startup, playback, search, navigation, memory,
-//                       gallery)
+//   BENCH_ONLY=search   only these measures (startup, lighthouse, playback, search, navigation,
+//                       memory, gallery)
 //   BENCH_SKIP_BUILD=1  measure the builds already in dist/ and bench/dist/
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -19,6 +19,7 @@ import { measureSearch } from './measures/search.mjs';
 import { measureNavigation } from './measures/navigation.mjs';
 import { measureMemory } from './measures/memory.mjs';
 import { measureGallery } from './measures/gallery.mjs';
+import { measureLighthouse } from './measures/lighthouse.mjs';
 import { startServer } from './lib/server.mjs';
 
 const bench = dirname(fileURLToPath(import.meta.url));
@@ -108,6 +109,8 @@ async function main() {
     };
     const startup = await step('startup', () => measureStartup(context));
     if (startup) await step('bundle', () => measureBundle({ dist, firstLoad: startup.firstLoad }));
+    // Each Lighthouse run takes a fresh browser and some 15 s: three are enough for a median.
+    await step('lighthouse', () => measureLighthouse({ ...context, runs: Math.min(runs, 3) }));
     await step('playback', () => measurePlayback(context));
     await step('search', () => measureSearch(context));
     await step('navigation', () => measureNavigation(context));

@@ -7,7 +7,9 @@ import { row } from '../lib/report.mjs';
 import { bytesByOrigin } from '../lib/sourcemap.mjs';
 
 /** The bench's JavaScript budget for the first load, gzipped. */
-export const firstLoadBudgetKb = 170;
+export const firstLoadBudgetKb = 150;
+/** The budget for pictures fetched before the start page is interactive, as sent. */
+export const firstLoadImagesBudgetKb = 150;
 
 const kb = (bytes) => bytes / 1000;
 
@@ -42,6 +44,7 @@ export function measureBundle({ dist, firstLoad }) {
         jpg: 'images',
         jpeg: 'images',
         webp: 'images',
+        avif: 'images',
         gif: 'images',
         svg: 'images',
         woff2: 'fonts',
@@ -69,6 +72,10 @@ export function measureBundle({ dist, firstLoad }) {
     }),
     row(`first load: CSS, ${totals.css.files} files, raw`, 'kB', [kb(totals.css.raw)]),
     row(`first load: CSS, gzip`, 'kB', [kb(totals.css.gzip)]),
+    row(`first load: images, as sent`, 'kB', [kb(byKind.get('images') ?? 0)], {
+      baseline: firstLoadImagesBudgetKb,
+      baselineLabel: 'budget',
+    }),
   ];
   const later = filesUnder(join(dist, 'assets'))
     .filter((file) => /\.(m?js|css)$/.test(file) && !fetched.has(file))

@@ -19,6 +19,31 @@ async function heapNow(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1e6;
 }
 
+/**
+ * The heap's objects without V8's compiled code (machine code, bytecode, feedback), read from a
+ * heap snapshot: code grows as functions warm up and get optimised, which is no leak.
+ */
+async function heapWithoutCodeMb(cdp) {
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + type] !== code) bytes += nodes[i + size];
+  }
+  return bytes / 1e6;
+}
+
 async function snapshot(page, cdp, where) {
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -27,7 +52,13 @@ async function snapshot(page, cdp, where) {
   const dom = await cdp.send('Memory.getDOMCounters');
   const live = await page.evaluate(() => window.__bench.live());
   for (const item of live) item.at = where(item.at);
-  return { heapMb: heap.usedSize / 1e6, nodes: dom.nodes, listeners: dom.jsEventListeners, live };
+  return {
+    heapMb: heap.usedSize / 1e6,
+    heapWithoutCodeMb: await heapWithoutCodeMb(cdp),
+    nodes: dom.nodes,
+    listeners: dom.jsEventListeners,
+    live,
+  };
 }
 
 /** Opens the page behind `title` and goes back to the dashboard. */
@@ -126,6 +157,7 @@ export async function measureMemory({ browser, origin, titles, dist }) {
     } else {
       const counts = [
         ['JS heap', 'MB', (s) => s.heapMb],
+        ['JS heap without compiled code', 'MB', (s) => s.heapWithoutCodeMb],
         ['DOM nodes', 'count', (s) => s.nodes],
         ['JS event listeners (CDP)', 'count', (s) => s.listeners],
         ['live listeners + timers', 'count', (s) => s.live.length],

@@ -14,6 +14,7 @@ import type { Firebase } from './firebase';
 import type { Orientation } from './orientation';
 import type { PermissionService } from './permissions';
 import type { Preferences } from './preferences/preferences';
+import type { StartupGate } from './startupGate';
 import type { SystemBars } from './systemBars';
 import type { RingtoneSetter } from './ringtone';
 import type { AudioEngine } from './audioEngine';
@@ -64,6 +65,8 @@ export interface Platform {
   readonly webView: WebViewFactory;
   readonly wallpaper: WallpaperSetter;
   readonly shareSheet: ShareSheet;
+  /** Opened by the app once its start page is drawn; late loads wait for it. */
+  readonly startupGate: StartupGate;
 }
 
 let installed: Platform | undefined;

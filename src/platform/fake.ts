@@ -28,6 +28,7 @@ import { createFakeImageCache } from './imageCache';
 import { createFakeWebViewFactory } from './webView';
 import { createFakeWallpaperSetter } from './wallpaper';
 import { createFakeShareSheet } from './share';
+import { createFakeStartupGate } from './startupGate';
 
 export { FakeClock } from './clock/fakeClock';
 export { FakeHistory } from './history';
@@ -100,6 +101,7 @@ export {
   type FakeWallpaperCall,
 } from './wallpaper';
 export { createFakeShareSheet } from './share';
+export { createFakeStartupGate } from './startupGate';
 
 export function createFakePlatform() {
   const clock = new FakeClock();
@@ -132,6 +134,7 @@ export function createFakePlatform() {
     webView: createFakeWebViewFactory(),
     wallpaper: createFakeWallpaperSetter(),
     shareSheet: createFakeShareSheet(),
+    startupGate: createFakeStartupGate(),
   } satisfies Platform;
 }
 

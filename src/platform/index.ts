@@ -3,7 +3,12 @@ export type { Clock, Timer } from './clock/clock';
 export { webClock } from './clock/webClock';
 export { OperationTimeoutError, withTimeout } from './clock/withTimeout';
 export type { Preferences } from './preferences/preferences';
-export { AssetNotFoundError, type AssetBundle, type AssetLoadOptions } from './assets/assetBundle';
+export {
+  AssetNotFoundError,
+  type AssetBundle,
+  type AssetLoadOptions,
+  type PictureCopy,
+} from './assets/assetBundle';
 export type { DeviceInfo } from './device/deviceInfo';
 export type { AppLifecycle, AppLifecycleState } from './lifecycle/appLifecycle';
 export type { Log } from './log/log';
@@ -26,6 +31,7 @@ export type { LaunchMode, LaunchOptions, UrlLauncher } from './urlLauncher';
 export type { Firebase, FirebaseOptions } from './firebase';
 export type { NavigatorHistory } from './history';
 export type { SystemBars } from './systemBars';
+export type { StartupGate } from './startupGate';
 export {
   createWebHttpClient,
   type HttpClient,

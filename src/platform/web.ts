@@ -17,6 +17,8 @@ import { createWebPreferences } from './preferences/webPreferences';
 import { createWebAudioEngine } from './audioEngine';
 import { createWebId3Reader } from './id3';
 import { createArtworkResolver, createWebMediaSessionService } from './mediaSession';
+import { registerServiceWorker } from './offline';
+import { createStartupGate } from './startupGate';
 import { createWebSystemBars } from './systemBars';
 import { createWebTempDirectory } from './tempDir';
 import { createWebUrlLauncher } from './urlLauncher';
@@ -33,6 +35,11 @@ export function createWebPlatform(): Platform {
   const log = createLog();
   const tempDir = createWebTempDirectory();
   const device = createWebDeviceInfo();
+  const startupGate = createStartupGate(webClock);
+  const afterStart = () => startupGate.whenOpen();
+  void afterStart().then(() => {
+    registerServiceWorker();
+  });
   return {
     clock: webClock,
     preferences: createWebPreferences(),
@@ -41,7 +48,7 @@ export function createWebPlatform(): Platform {
     lifecycle: createWebAppLifecycle(),
     log,
     analytics: createWebAnalyticsAgent(),
-    errorReporting: createSentryErrorReporting(),
+    errorReporting: createSentryErrorReporting({ loadAfter: afterStart }),
     history: createBrowserHistory(),
     http: createWebHttpClient(webClock),
     crypto: createWebCrypto(),
@@ -57,7 +64,7 @@ export function createWebPlatform(): Platform {
     tempDir,
     orientation: createWebOrientation(),
     urlLauncher: createWebUrlLauncher(),
-    firebase: createWebFirebase(),
+    firebase: createWebFirebase(afterStart),
     systemBars: createWebSystemBars(),
     ringtone: createWebRingtoneSetter(device),
     permissions: createWebPermissionService(),
@@ -66,5 +73,6 @@ export function createWebPlatform(): Platform {
     webView: createWebWebViewFactory({ clock: webClock, assets }),
     wallpaper: createWebWallpaperSetter(),
     shareSheet: createWebShareSheet(tempDir),
+    startupGate,
   };
 }

@@ -48,7 +48,8 @@ export function findStartPage(config: AppConfig, preloadPage?: PagePreloader): R
     preloadPage?.(entry);
     const { assets } = platform();
     for (const path of startPagePictures(entry.config, config.pages)) {
-      preloadPicture(assets.url(path));
+      // The copy the page's image-set() picks: the first listed, which this browser decodes.
+      preloadPicture(assets.pictureCopies(path)[0]?.url ?? assets.url(path));
     }
   };
   return <SplashScreen splash={config.splash} startPage={entry.config} onShown={preload} />;

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { BuilderAnalyticsClient, InterstitialManager } from '../../ads';
-import { installFakePlatform } from '../../platform/fake';
+import { createFakeStartupGate, installFakePlatform } from '../../platform/fake';
 import { Navigator, NavigatorView } from '../../toolkit';
 import { AppConfigProvider, findPageEntry, type SplashConfig } from '../../shell/config';
 import { buildAppConfig } from '../generated';
@@ -11,7 +11,7 @@ const config = buildAppConfig();
 const startPage = findPageEntry(config.pages, config.startRoute)?.config;
 
 function showSplash(splash: SplashConfig = config.splash, onShown?: () => void) {
-  const services = installFakePlatform();
+  const services = installFakePlatform({ startupGate: createFakeStartupGate(false) });
   if (!startPage) throw new Error('The generated configuration has no start page');
   const navigator = new Navigator({
     routes: {
@@ -63,6 +63,18 @@ describe('SplashScreen', () => {
       { name: 'v3-navigation', params: { to: 'DashboardConfig' } },
     ]);
     expect(s.services.systemBars.calls).toEqual(['hide #f1f7f5ff', 'show']);
+  });
+
+  it('opens the start-up gate only once the start page has replaced it and been painted', async () => {
+    const s = showSplash();
+    s.advance(2999);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(s.services.startupGate.opened()).toBe(false);
+    s.advance(1);
+    expect(screen.getByText('start page')).toBeInTheDocument();
+    await waitFor(() => {
+      expect(s.services.startupGate.opened()).toBe(true);
+    });
   });
 
   it('never navigates once it has gone', () => {

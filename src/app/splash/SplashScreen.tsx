@@ -4,6 +4,7 @@ import { BuilderAnalyticsClient, randomInRange } from '../../ads';
 import { platform } from '../../platform';
 import { useNavigator } from '../../toolkit';
 import { argbToCss, useAppConfig, type PageConfig, type SplashConfig } from '../../shell/config';
+import { backgroundPicture } from '../../shell/frame';
 import { NavigationService } from '../../shell/navigation';
 import { bootIndicatorPhaseMs, removeBootSplash } from './bootSplash';
 import { alignedBoxPosition, splashIndicatorAlignment } from './splashIndicatorAlignment';
@@ -75,6 +76,18 @@ export function SplashScreen({ splash, startPage, onShown }: SplashScreenProps) 
     };
   }, [navigator, startPage, splash]);
 
+  useEffect(
+    () => () => {
+      // The start page has taken the splash's place: once it is painted, late loads may begin.
+      requestAnimationFrame(() => {
+        requestAnimationFrame(() => {
+          platform().startupGate.open();
+        });
+      });
+    },
+    [],
+  );
+
   const latestOnShown = useRef(onShown);
   useEffect(() => {
     try {
@@ -104,7 +117,7 @@ export function SplashScreen({ splash, startPage, onShown }: SplashScreenProps) 
     position: 'absolute',
     inset: 0,
     backgroundColor: background,
-    backgroundImage: `url("${platform().assets.url(splash.backgroundImage.path)}")`,
+    backgroundImage: backgroundPicture(splash.backgroundImage.path),
     backgroundPosition: 'center',
     backgroundSize: 'cover',
     backgroundRepeat: 'no-repeat',

@@ -18,10 +18,14 @@ export function startPagePictures(
   return [...paths];
 }
 
-/** Fetches and decodes a picture into the browser's image cache; failures are the page's. */
+/**
+ * Fetches and decodes a picture into the browser's image cache, after the page's code (its
+ * priority is low); failures are the page's.
+ */
 export function preloadPicture(url: string): void {
   const image = new Image();
   image.decoding = 'async';
+  image.fetchPriority = 'low';
   image.src = url;
   // Setting the source fetches it; decoding ahead is a bonus where the browser offers it.
   if (typeof image.decode === 'function') image.decode().catch(() => undefined);

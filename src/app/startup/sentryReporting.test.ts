@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/react';
-import { createFakeErrorReporting } from '../../platform/fake';
+import { createFakeErrorReporting, createFakeStartupGate } from '../../platform/fake';
 import { createSentryErrorReporting } from '../../platform/errorReporting';
 import { buildAppConfig } from '../generated';
 import { configureErrorReporting, releaseName, setErrorReportingScope } from '.';
@@ -102,5 +102,57 @@ describe('Sentry error reporting', () => {
     await reporting.start(configureErrorReporting(config));
     const output = [...printed.mock.calls, ...warned.mock.calls].flat().map(String).join('\n');
     expect(output).not.toContain(config.errorReporting.dsn);
+  });
+
+  describe('loaded once the start page is drawn', () => {
+    function gated(loadSdk: () => Promise<typeof Sentry>) {
+      vi.spyOn(Math, 'random').mockReturnValue(0);
+      const gate = createFakeStartupGate(false);
+      const errorSource = new EventTarget();
+      const fallback = createFakeErrorReporting();
+      const { events, transport } = memoryTransport();
+      const reporting = createSentryErrorReporting({
+        transport,
+        loadSdk,
+        fallback,
+        errorSource,
+        loadAfter: () => gate.whenOpen(),
+      });
+      return { gate, errorSource, fallback, events, reporting };
+    }
+    const messages = (events: readonly SentEvent[]) =>
+      events.map((event) => event.exception?.values?.[0]?.value);
+
+    it('keeps reports and uncaught errors from before, and sends them with the scope', async () => {
+      const g = gated(() => Promise.resolve(Sentry));
+      await g.reporting.start(configureErrorReporting(config));
+      setErrorReportingScope(config, g.reporting);
+      await g.reporting.captureException(new Error('queued'), 'Splash');
+      g.errorSource.dispatchEvent(new ErrorEvent('error', { error: new Error('uncaught early') }));
+      expect(g.events).toEqual([]);
+
+      g.gate.open();
+      await vi.waitFor(() => {
+        expect(messages(g.events)).toEqual(['queued', 'uncaught early']);
+      });
+      expect(g.events[0]?.tags).toMatchObject({ activity: 'Splash', appId: config.packageId });
+      expect(g.events[1]?.user).toEqual({ id: config.errorReporting.userId });
+      // From now on the SDK hears uncaught errors itself; the queue's listener is gone.
+      g.errorSource.dispatchEvent(new ErrorEvent('error', { error: new Error('later') }));
+      await g.reporting.captureException(new Error('after'));
+      expect(messages(g.events)).toEqual(['queued', 'uncaught early', 'after']);
+      expect(g.fallback.reports).toEqual([]);
+    });
+
+    it('hands what waited to the stand-in when the SDK cannot load', async () => {
+      const g = gated(() => Promise.reject(new Error('chunk failed')));
+      await g.reporting.start(configureErrorReporting(config));
+      const early = new Error('queued');
+      await g.reporting.captureException(early, 'Splash');
+      g.gate.open();
+      await vi.waitFor(() => {
+        expect(g.fallback.reports).toEqual([{ error: early, hint: 'Splash' }]);
+      });
+    });
   });
 });

@@ -126,6 +126,18 @@ describe('loadTracks', () => {
     expect(cubit.state.tracks).toHaveLength(2);
   });
 
+  it('loads the track a tap on play starts ahead, unless the page already plays', async () => {
+    const { services, page, start } = setup();
+    const cubit = page();
+    await start(cubit);
+    expect(services.audioEngine.preloaded).toEqual(['asset:///track0.mp3']);
+    // The page comes back while its player runs: nothing to load ahead.
+    await cubit.close();
+    await page().loadTracks(playlistOf(3));
+    await page(otherPageId).loadTracks(new AudioPlaylist([]));
+    expect(services.audioEngine.preloaded).toEqual(['asset:///track0.mp3']);
+  });
+
   it('reports an empty playlist', async () => {
     const { page } = setup();
     const cubit = page();

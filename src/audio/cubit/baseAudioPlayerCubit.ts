@@ -3,6 +3,7 @@ import {
   audioServiceConfigFor,
   LoopMode,
   platform,
+  type AudioEngine,
   type Clock,
   type Log,
   type MediaItem,
@@ -57,6 +58,7 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
   protected readonly clock: Clock;
   protected readonly log: Log;
   private readonly mediaSession: MediaSessionService;
+  private readonly audioEngine: AudioEngine;
   private readonly artwork: PageArtwork;
 
   constructor(
@@ -70,6 +72,7 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
     this.clock = services.clock;
     this.log = services.log;
     this.mediaSession = services.mediaSession;
+    this.audioEngine = services.audioEngine;
     this.artwork = new PageArtwork(
       {
         handler: () => this.handler,
@@ -109,6 +112,16 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
   async loadTracks(playlist: AudioPlaylistBase): Promise<void> {
     this.update({ tracksStatus: TracksStatus.tracksLoading });
     this.update(await loadTrackList(playlist, this.log));
+    // The track a tap on play would start loads ahead, so the start waits on no network; a
+    // page whose player runs already has it.
+    const first = this.state.selectedItem;
+    if (
+      first &&
+      this.state.tracksStatus === TracksStatus.tracksLoaded &&
+      this.activePlayerCubit.state.activePlayerId !== this.playerId
+    ) {
+      this.audioEngine.preload(first.id);
+    }
   }
 
   /** The play button of a page that is not playing: start the page's tracks, or play on. */

@@ -123,7 +123,10 @@ describe('loading the playlist', () => {
       }
     }
     const player = new StuckOnce({ clock, script: { duration: 1000 } });
-    installFakePlatform({ clock, audioEngine: { createPlayer: () => player } });
+    installFakePlatform({
+      clock,
+      audioEngine: { createPlayer: () => player, preload: () => undefined },
+    });
     const handler = new AudioPlayerHandler(new ActivePlayerCubit(), 2, tracks(3));
     let started = false;
     void handler.started.then(() => (started = true));

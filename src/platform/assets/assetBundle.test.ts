@@ -63,3 +63,19 @@ describe('the web asset bundle', () => {
     vi.unstubAllGlobals();
   });
 });
+
+describe("the web asset bundle's picture copies", () => {
+  const splash = 'downloaded_assets/file_1.png';
+  const variants = { [splash]: [{ path: 'downloaded_assets/file_1.avif', type: 'image/avif' }] };
+
+  it.each([
+    ['a browser that picks by type', true, ['https://x.test/app/downloaded_assets/file_1.avif']],
+    ['a browser that cannot', false, []],
+  ])('on %s', (_case, supported, urls) => {
+    vi.stubGlobal('CSS', { supports: () => supported });
+    const bundle = createWebAssetBundle('https://x.test/app/', variants);
+    expect(bundle.pictureCopies(splash).map((copy) => copy.url)).toEqual(urls);
+    expect(bundle.pictureCopies('downloaded_assets/other.png')).toEqual([]);
+    vi.unstubAllGlobals();
+  });
+});

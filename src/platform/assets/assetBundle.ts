@@ -5,10 +5,22 @@ export interface AssetLoadOptions {
   readonly signal?: AbortSignal;
 }
 
+/** A smaller copy of a packaged picture in another format. */
+export interface PictureCopy {
+  readonly url: string;
+  /** Its media type, for `image-set()` and `<source type>`. */
+  readonly type: string;
+}
+
 /** Packaged files under the app's base URL. */
 export interface AssetBundle {
   /** The absolute URL of a packaged file, for views and the audio engine. */
   url(path: string): string;
+  /**
+   * The build's copies of a packaged picture, best first, that this browser can choose among;
+   * empty when there are none. The original at `url(path)` is the fallback.
+   */
+  pictureCopies(path: string): readonly PictureCopy[];
   loadBytes(path: string, options?: AssetLoadOptions): Promise<Uint8Array>;
   loadText(path: string): Promise<string>;
 }

@@ -12,6 +12,8 @@ export function createFakeAssetBundle(
   return {
     files: map,
     url: (path) => `https://app.test/${normaliseAssetPath(path)}`,
+    // Tests see the originals, as a browser without the copies would.
+    pictureCopies: () => [],
     loadBytes(path, options = {}) {
       return Promise.resolve().then(() => {
         if (options.signal?.aborted) throw new DOMException('The load was given up', 'AbortError');

@@ -5,7 +5,21 @@ import {
   normaliseAssetPath,
   type AssetBundle,
   type AssetLoadOptions,
+  type PictureCopy,
 } from './assetBundle';
+
+/** The build's list of picture copies (see tools/pictureVariants.ts), by original path. */
+declare const __PICTURE_VARIANTS__:
+  Readonly<Record<string, readonly { readonly path: string; readonly type: string }[]>> | undefined;
+
+/** Whether `image-set()` with types works here; where it does not, the originals are used. */
+function choosesPictureTypes(): boolean {
+  return (
+    typeof CSS !== 'undefined' &&
+    typeof CSS.supports === 'function' &&
+    CSS.supports('background-image', 'image-set(url("a.avif") type("image/avif"))')
+  );
+}
 
 /** The body's bytes, telling each part as it arrives. */
 async function readWithProgress(
@@ -40,8 +54,18 @@ async function readWithProgress(
   return bytes;
 }
 
-export function createWebAssetBundle(baseUrl: string = document.baseURI): AssetBundle {
+export function createWebAssetBundle(
+  baseUrl: string = document.baseURI,
+  variants = typeof __PICTURE_VARIANTS__ === 'undefined' ? {} : __PICTURE_VARIANTS__,
+): AssetBundle {
   const url = (path: string) => new URL(normaliseAssetPath(path), baseUrl).href;
+  let copiesUsable: boolean | undefined;
+  const pictureCopies = (path: string): readonly PictureCopy[] => {
+    const listed = variants[normaliseAssetPath(path)];
+    if (!listed?.length) return [];
+    copiesUsable ??= choosesPictureTypes();
+    return copiesUsable ? listed.map((copy) => ({ url: url(copy.path), type: copy.type })) : [];
+  };
   async function get(path: string, signal?: AbortSignal): Promise<Response> {
     let response: Response;
     try {
@@ -64,6 +88,7 @@ export function createWebAssetBundle(baseUrl: string = document.baseURI): AssetB
   }
   return {
     url,
+    pictureCopies,
     async loadBytes(path, options = {}) {
       const response = await get(path, options.signal);
       if (options.onProgress) return readWithProgress(response, options.onProgress);

@@ -139,4 +139,9 @@ export interface AudioPlayer {
 /** Creates players; each web player owns one audio element. */
 export interface AudioEngine {
   createPlayer(): AudioPlayer;
+  /**
+   * Starts loading the source at `uri` ahead of any player: the next player created takes what
+   * was loaded, so opening that source then waits on no network. A hint; it changes no state.
+   */
+  preload(uri: string): void;
 }

@@ -242,6 +242,8 @@ export interface FakeAudioEngine extends AudioEngine {
   script: FakePlayerScript;
   readonly players: readonly FakeAudioPlayer[];
   readonly lastPlayer: FakeAudioPlayer | undefined;
+  /** The sources asked to load ahead, in order. */
+  readonly preloaded: readonly string[];
 }
 
 export function createFakeAudioEngine(
@@ -249,7 +251,12 @@ export function createFakeAudioEngine(
 ): FakeAudioEngine {
   const clock = options.clock ?? new FakeClock();
   const players: FakeAudioPlayer[] = [];
+  const preloaded: string[] = [];
   const engine: FakeAudioEngine = {
+    preloaded,
+    preload(uri) {
+      preloaded.push(uri);
+    },
     script: options.script ?? {},
     players,
     get lastPlayer() {

@@ -12,6 +12,8 @@ export interface MediaElementLike {
   readonly ended: boolean;
   readonly buffered: TimeRangesLike;
   readonly error: { readonly code: number; readonly message: string } | null;
+  /** How much of the source is in (the HTML standard's HAVE_* levels); 1 once its metadata is. */
+  readonly readyState?: number;
   play(): Promise<void>;
   pause(): void;
   load(): void;

@@ -22,13 +22,32 @@ function createAudioElement(): HTMLAudioElement {
 export function createWebAudioEngine(options: WebAudioEngineOptions): AudioEngine {
   const createElement = options.createElement ?? createAudioElement;
   const resolveUri = (uri: string) => resolveSourceUri(uri, (path) => options.assets.url(path));
+  /** An element loading a source ahead, for the next player. */
+  let ahead: { readonly element: MediaElementLike; readonly url: string } | undefined;
   return {
-    createPlayer: () =>
-      new WebAudioPlayer({
+    createPlayer: () => {
+      const taken = ahead;
+      ahead = undefined;
+      return new WebAudioPlayer({
         clock: options.clock,
         random: options.random,
-        element: createElement(),
+        element: taken?.element ?? createElement(),
         resolveUri,
-      }),
+        ...(taken && { loadedAhead: taken.url }),
+      });
+    },
+    preload(uri) {
+      let url: string;
+      try {
+        url = resolveUri(uri);
+      } catch {
+        // What cannot play is not worth loading; the player reports it when asked to.
+        return;
+      }
+      if (ahead?.url === url) return;
+      const element = ahead?.element ?? createElement();
+      element.src = url;
+      ahead = { element, url };
+    },
   };
 }

@@ -4,6 +4,7 @@ import { PlayerException, PlayerInterruptedException, type PlaybackEvent } from 
 import { resolveSourceUri, type MediaElementLike } from './mediaElement';
 import { ConcatenatingPlaylist, UriAudioSource } from './concatenatingPlaylist';
 import { WebAudioPlayer } from './webAudioPlayer';
+import { createWebAudioEngine } from './webAudioEngine';
 
 /** A media element whose loading and playing the test drives by hand. */
 class ScriptedElement implements MediaElementLike {
@@ -15,6 +16,7 @@ class ScriptedElement implements MediaElementLike {
   paused = true;
   ended = false;
   error: { code: number; message: string } | null = null;
+  readyState = 0;
   buffered = { length: 0, start: () => 0, end: () => 0 };
   playResult: () => Promise<void> = () => Promise.resolve();
   readonly loads: string[] = [];
@@ -383,5 +385,55 @@ describe('WebAudioPlayer', () => {
     expect(clock.pendingCount).toBe(0);
     await expect(player.play()).resolves.toBeUndefined();
     await expect(player.seek(0)).resolves.toBeUndefined();
+  });
+});
+
+describe('a source loaded ahead', () => {
+  function engine() {
+    const elements: ScriptedElement[] = [];
+    const audio = createWebAudioEngine({
+      clock: new FakeClock(1000),
+      assets: { url: (path) => `https://app.test/${path}` },
+      createElement: () => {
+        const element = new ScriptedElement();
+        elements.push(element);
+        return element;
+      },
+    });
+    return { audio, elements };
+  }
+  const loadedAhead = (element: ScriptedElement | undefined) => {
+    if (!element) throw new Error('No element was loaded ahead');
+    element.duration = 10;
+    element.readyState = 4;
+  };
+
+  it('opens at once in the next player, on the same element, without loading again', async () => {
+    const { audio, elements } = engine();
+    audio.preload('https://audio.test/0.mp3');
+    audio.preload('https://audio.test/0.mp3');
+    expect(elements.map((element) => element.src)).toEqual(['https://audio.test/0.mp3']);
+    loadedAhead(elements[0]);
+    const player = audio.createPlayer();
+    await expect(player.setAudioSource(playlistOf(2))).resolves.toBe(10_000);
+    expect(player.processingState).toBe('ready');
+    expect(elements).toHaveLength(1);
+    // The player after it starts on an element of its own.
+    audio.createPlayer();
+    expect(elements).toHaveLength(2);
+  });
+
+  it('is loaded anew when the player opens another source, and waits for it', async () => {
+    const { audio, elements } = engine();
+    audio.preload('https://audio.test/1.mp3');
+    loadedAhead(elements[0]);
+    const player = audio.createPlayer();
+    let opened = false;
+    void player.setAudioSource(playlistOf(2)).then(() => (opened = true));
+    await flush();
+    expect([opened, elements[0]?.src]).toEqual([false, 'https://audio.test/0.mp3']);
+    elements[0]?.metadata(10);
+    await flush();
+    expect(opened).toBe(true);
   });
 });

@@ -16,6 +16,8 @@ export interface WebAudioPlayerOptions extends PlayerBaseOptions {
   /** Turns a source URI into the address the element loads; throws a `PlayerException`. */
   readonly resolveUri: (uri: string) => string;
   readonly positionIntervalMs?: number;
+  /** The address the element was given ahead of the player (see `AudioEngine.preload`). */
+  readonly loadedAhead?: string;
 }
 
 interface PendingLoad {
@@ -42,10 +44,13 @@ export class WebAudioPlayer extends PlayerBase implements AudioPlayer {
   private lastBuffered = 0;
   private ticker: Timer | undefined;
   private playAttempt: Promise<void> | undefined;
+  /** What the element holds from before this player, until the first load looks at it. */
+  private loadedAhead: string | undefined;
 
   constructor(options: WebAudioPlayerOptions) {
     super(options);
     this.element = options.element;
+    this.loadedAhead = options.loadedAhead;
     this.resolveUri = options.resolveUri;
     this.intervalMs = options.positionIntervalMs ?? 200;
     this.listeners = [
@@ -251,6 +256,13 @@ export class WebAudioPlayer extends PlayerBase implements AudioPlayer {
       this.pending = { resolve, reject };
     });
     this.pendingPromise = promise;
+    const ahead = this.loadedAhead;
+    this.loadedAhead = undefined;
+    if (ahead === url && this.element.src === url && (this.element.readyState ?? 0) >= 1) {
+      // Loaded ahead: its metadata is in, so the item opens without waiting on the network.
+      this.onLoadedMetadata();
+      return promise;
+    }
     this.element.src = url;
     this.applySpeed();
     return promise;

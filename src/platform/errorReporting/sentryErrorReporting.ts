@@ -4,6 +4,7 @@ import {
   createConsoleErrorReporting,
   type ErrorHint,
   type ErrorReporting,
+  type ErrorReportingOptions,
 } from './errorReporting';
 import type { SentrySdk } from './sentrySdk';
 
@@ -12,8 +13,15 @@ export interface SentrySetup {
   readonly transport?: BrowserOptions['transport'];
   /** Loads the SDK; it is a separate chunk, fetched when reporting starts. */
   readonly loadSdk?: () => Promise<SentrySdk>;
-  /** Takes reports made before the SDK runs, so none is lost silently. */
+  /** Takes reports made before the start, or when the SDK cannot load, so none is lost silently. */
   readonly fallback?: ErrorReporting;
+  /**
+   * When given, the SDK loads once this resolves and the start answers at once: until then,
+   * reports and uncaught errors wait in a small queue and go out when the SDK has started.
+   */
+  readonly loadAfter?: () => Promise<void>;
+  /** Where uncaught errors are heard while the SDK is not loaded yet. Default: the window. */
+  readonly errorSource?: Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
 }
 
 /** How long a capture waits for its event to reach the transport. */
@@ -21,6 +29,20 @@ export const captureFlushTimeoutMs = 2000;
 
 /** Scope calls and breadcrumbs made before the start; older ones beyond this are dropped. */
 const maxPendingCalls = 100;
+/** Reports that wait for the SDK; later ones beyond this go to the stand-in. */
+const maxQueuedReports = 30;
+
+interface QueuedReport {
+  readonly error: unknown;
+  readonly hint: ErrorHint | undefined;
+}
+
+/** The thrown value of an uncaught error or unhandled rejection. */
+function thrownBy(event: Event): unknown {
+  if ('reason' in event) return (event as PromiseRejectionEvent).reason;
+  if (event instanceof ErrorEvent) return event.error ?? new Error(event.message);
+  return undefined;
+}
 
 const hintKey = 'errorHint';
 
@@ -36,46 +58,108 @@ export function createSentryErrorReporting(setup: SentrySetup = {}): ErrorReport
   const fallback = setup.fallback ?? createConsoleErrorReporting();
   let sdk: SentrySdk | undefined;
   let pending: ((started: SentrySdk) => void)[] = [];
+  /** Reports waiting for the SDK, from the start until it has loaded. */
+  let queue: QueuedReport[] | undefined;
+  let starting = false;
+  let failed = false;
 
   const whenStarted = (call: (started: SentrySdk) => void) => {
     if (sdk) {
       call(sdk);
       return;
     }
-    pending = [...pending, call].slice(-maxPendingCalls);
+    if (!failed) pending = [...pending, call].slice(-maxPendingCalls);
+  };
+
+  const errorSource = setup.errorSource ?? (typeof window === 'undefined' ? undefined : window);
+  const onUncaught = (event: Event) => {
+    queueReport({ error: thrownBy(event), hint: undefined });
+  };
+  const queueReport = (report: QueuedReport) => {
+    if (queue && queue.length < maxQueuedReports) queue.push(report);
+    else void fallback.captureException(report.error, report.hint);
+  };
+  const stopListening = () => {
+    errorSource?.removeEventListener('error', onUncaught);
+    errorSource?.removeEventListener('unhandledrejection', onUncaught);
+  };
+
+  const send = async (started: SentrySdk, error: unknown, hint: ErrorHint | undefined) => {
+    started.captureException(error, {
+      data: { [hintKey]: hint },
+      // A hint map also travels as the event's extras, so the report shows it.
+      ...(typeof hint === 'object' && { captureContext: { extra: { ...hint } } }),
+    });
+    try {
+      await started.flush(captureFlushTimeoutMs);
+    } catch {
+      // A failed send is the transport's concern; the caller only waits for the hand-over.
+    }
+  };
+
+  const load = async (options: ErrorReportingOptions) => {
+    const loaded = await loadSdk();
+    loaded.init({
+      dsn: options.dsn,
+      release: options.release,
+      sampleRate: options.sampleRate,
+      beforeSend: (event, hint) => options.beforeSend(event, hintOf(hint.data)),
+      ...(setup.transport && { transport: setup.transport }),
+    });
+    sdk = loaded;
+    const calls = pending;
+    pending = [];
+    for (const call of calls) call(loaded);
+  };
+
+  /** The SDK has started (or cannot): the queue goes out, and the SDK hears errors itself. */
+  const drain = (started: SentrySdk | undefined) => {
+    stopListening();
+    const reports = queue ?? [];
+    queue = undefined;
+    for (const { error, hint } of reports) {
+      void (started ? send(started, error, hint) : fallback.captureException(error, hint));
+    }
   };
 
   return {
     async start(options) {
-      const loaded = await loadSdk();
-      loaded.init({
-        dsn: options.dsn,
-        release: options.release,
-        sampleRate: options.sampleRate,
-        beforeSend: (event, hint) => options.beforeSend(event, hintOf(hint.data)),
-        ...(setup.transport && { transport: setup.transport }),
-      });
-      sdk = loaded;
-      const calls = pending;
-      pending = [];
-      for (const call of calls) call(loaded);
+      const { loadAfter } = setup;
+      if (!loadAfter) {
+        await load(options);
+        return;
+      }
+      if (starting) return;
+      starting = true;
+      queue = [];
+      errorSource?.addEventListener('error', onUncaught);
+      errorSource?.addEventListener('unhandledrejection', onUncaught);
+      loadAfter()
+        .then(() => load(options))
+        .then(
+          () => {
+            drain(sdk);
+          },
+          () => {
+            failed = true;
+            pending = [];
+            drain(undefined);
+          },
+        );
     },
 
     async captureException(error, hint) {
-      if (!sdk) {
-        await fallback.captureException(error, hint);
+      if (sdk) {
+        await send(sdk, error, hint);
         return;
       }
-      sdk.captureException(error, {
-        data: { [hintKey]: hint },
-        // A hint map also travels as the event's extras, so the report shows it.
-        ...(typeof hint === 'object' && { captureContext: { extra: { ...hint } } }),
-      });
-      try {
-        await sdk.flush(captureFlushTimeoutMs);
-      } catch {
-        // A failed send is the transport's concern; the caller only waits for the hand-over.
+      // Queued while the SDK loads (answered at once, as the hand-over is done); before the
+      // start, or once the SDK could not load, the stand-in takes it.
+      if (queue && !failed) {
+        queueReport({ error, hint });
+        return;
       }
+      await fallback.captureException(error, hint);
     },
 
     addBreadcrumb(message, category, data) {

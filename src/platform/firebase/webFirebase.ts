@@ -1,9 +1,15 @@
 import type { Firebase } from './firebase';
 
-/** Firebase's code loads only when it is started, so it stays out of the first chunk. */
-export function createWebFirebase(): Firebase {
+/**
+ * Firebase's code loads only when it is started, and not before `loadAfter` resolves (the start
+ * page drawn), so it stays out of the first load.
+ */
+export function createWebFirebase(
+  loadAfter: () => Promise<void> = () => Promise.resolve(),
+): Firebase {
   return {
     async initializeApp(options) {
+      await loadAfter();
       const { initializeApp } = await import('firebase/app');
       initializeApp({ ...options });
     },

@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import SearchIcon from '@mui/icons-material/Search';
@@ -18,6 +17,7 @@ import {
   pageActionMenuItemHeight,
   SearchType,
 } from '../config';
+import { DeferredTooltip } from './DeferredTooltip';
 
 declare module '../config/pageAction' {
   /** An app bar's own navigator and search bar, for the actions chosen from its menu. */
@@ -32,7 +32,7 @@ export const aboutRoute = '/about';
 function SearchActionButton() {
   const searchBar = useSearchBarController();
   return (
-    <Tooltip title="Search">
+    <DeferredTooltip title="Search">
       <IconButton
         aria-label="Search"
         color="inherit"
@@ -42,7 +42,7 @@ function SearchActionButton() {
       >
         <SearchIcon />
       </IconButton>
-    </Tooltip>
+    </DeferredTooltip>
   );
 }
 

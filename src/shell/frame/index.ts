@@ -16,7 +16,7 @@ export {
   useFrameDrawnCheck,
   useFrameSlots,
 } from './frameSlots';
-export { pageBackground } from './pageBackground';
+export { backgroundPicture, pageBackground } from './pageBackground';
 export { alwaysShownScrollbar } from './scrollbar';
 export {
   PageAppBar,

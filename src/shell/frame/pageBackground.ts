@@ -7,6 +7,19 @@ function cssUrl(url: string): string {
 }
 
 /**
+ * The `background-image` value of a packaged picture: the build's smaller copies where the
+ * browser can choose among them (it takes the first type it decodes), else the original.
+ */
+export function backgroundPicture(path: string): string {
+  const { assets } = platform();
+  const original = cssUrl(assets.url(path));
+  const copies = assets.pictureCopies(path);
+  if (copies.length === 0) return original;
+  const choices = copies.map((copy) => `${cssUrl(copy.url)} type("${copy.type}")`);
+  return `image-set(${[...choices, original].join(', ')})`;
+}
+
+/**
  * A box filled with `color` and, when given, the picture over it: scaled to cover, centred,
  * cut at the edges, not repeated.
  */
@@ -15,7 +28,7 @@ export function pageBackground(image: AssetImage | undefined, color: Argb): CSSP
   if (!image) return fill;
   return {
     ...fill,
-    backgroundImage: cssUrl(platform().assets.url(image.path)),
+    backgroundImage: backgroundPicture(image.path),
     backgroundSize: 'cover',
     backgroundPosition: 'center',
     backgroundRepeat: 'no-repeat',

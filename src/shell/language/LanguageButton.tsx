@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Modal from '@mui/material/Modal';
@@ -11,10 +11,14 @@ import {
   type Route,
 } from '../../toolkit';
 import { argbToCss } from '../config';
-import { LanguagePanel } from './LanguageDropdown';
 import { LanguageIcon } from './LanguageIcon';
 import { type Box as Rect, languagePanelOutline, type Size } from './languagePanelOutline';
 import { type ProviderContainer, ProviderScope, useProviderContainer } from '../../toolkit';
+
+// The panel's list (a select with its menu) loads when the panel first opens.
+const LanguagePanel = lazy(() =>
+  import('./LanguageDropdown').then((module) => ({ default: module.LanguagePanel })),
+);
 
 function SpeechBubble({
   button,
@@ -97,7 +101,9 @@ function SpeechBubble({
               width: outline.body.right - outline.body.left,
             }}
           >
-            <LanguagePanel />
+            <Suspense fallback={null}>
+              <LanguagePanel />
+            </Suspense>
           </Box>
         </Box>
       )}

@@ -15,7 +15,6 @@ export {
   selectLanguageButton,
   useLanguageButtonSelected,
 } from './languageProviders';
-export { LanguageDropdown, LanguagePanel } from './LanguageDropdown';
 export { LanguageIcon } from './LanguageIcon';
 export {
   LanguageButton,

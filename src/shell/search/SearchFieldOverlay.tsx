@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -7,6 +7,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import { useTheme } from '@mui/material/styles';
 import { useBackGuard, useCubit, useCubitListener } from '../../toolkit';
 import { argbToCss, withOpacity } from '../config';
+import { loadKeywordMatcher } from './pageSearchRepository';
 import { CloseSearch, SearchBarClosed, SearchBarOpened } from './searchBar';
 import { useSearchBarController } from './searchProviders';
 
@@ -68,6 +69,10 @@ export function SearchField({
   // The field stops being inert only now, so a focus asked for on opening is given here.
   useLayoutEffect(() => {
     if (state instanceof SearchBarOpened) state.focusNode.retryFocus();
+  }, [state]);
+  // The matcher's code comes while the first word is typed; a failed load shows on the query.
+  useEffect(() => {
+    if (state instanceof SearchBarOpened) loadKeywordMatcher().catch(() => undefined);
   }, [state]);
 
   return (

@@ -10,6 +10,7 @@ import { useCubit, useNavigator } from '../../toolkit';
 import { NavigationService } from '../navigation';
 import { SearchFailure, type SearchResult, type SearchState } from './searchCubit';
 import { useSearchCubit } from './searchProviders';
+import { VirtualRows } from './VirtualRows';
 
 const maxTitleLength = 70;
 
@@ -133,7 +134,10 @@ function ScrollReportingList({
   );
 }
 
-/** The dashboard's results area: under its header, in rows of 80 px. */
+/**
+ * The dashboard's results area: under its header, in rows of 80 px, of which only those near the
+ * visible part are drawn (a large page list finds hundreds).
+ */
 export function DashboardSearchResultsView({
   headerExtent,
   onScrolledChange,
@@ -144,6 +148,7 @@ export function DashboardSearchResultsView({
   readonly onScrolledChange?: (scrolled: boolean) => void;
 }) {
   const state = useCubit(useSearchCubit());
+  const { results } = state;
   return (
     <Box
       data-testid="search-results"
@@ -158,11 +163,14 @@ export function DashboardSearchResultsView({
               <LinearProgress aria-label="Searching" sx={{ height: '1px' }} />
             </Box>
           )}
-          {state.results.map((result, index) => (
-            <Box key={resultKey(result, index)} sx={{ height: dashboardRowHeight }}>
-              <SearchResultTile result={result} />
-            </Box>
-          ))}
+          <VirtualRows
+            count={results.length}
+            rowHeight={dashboardRowHeight}
+            renderRow={(index) => {
+              const result = results[index];
+              return result && <SearchResultTile key={resultKey(result, index)} result={result} />;
+            }}
+          />
         </ScrollReportingList>
       ))}
     </Box>

@@ -22,10 +22,9 @@ export {
   type KeywordMatch,
   longPatternScore,
   matcherOptions,
-  matchKeywords,
   maxBitapPatternLength,
-} from './keywordMatcher';
-export { PageSearchRepository } from './pageSearchRepository';
+} from './matcherOptions';
+export { loadKeywordMatcher, PageSearchRepository } from './pageSearchRepository';
 export {
   ecommerceSearchRepositoryProvider,
   ecommerceSearchUnavailable,

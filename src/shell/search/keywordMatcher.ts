@@ -1,31 +1,10 @@
-import Fuse, { type IFuseOptions } from 'fuse.js';
-
-/** One keyword text that matched, with its score (0 best). */
-export interface KeywordMatch {
-  readonly text: string;
-  readonly score: number;
-}
-
-/** Longest pattern the bit-parallel matcher scores; longer ones use the word rule. */
-export const maxBitapPatternLength = 32;
-/** The score of a text that contains a word of a long pattern. */
-export const longPatternScore = 0.5;
-
-export const matcherOptions: IFuseOptions<string> = {
-  location: 0,
-  distance: 100,
-  threshold: 0.3,
-  // The position cost is what keeps matches near the start of the keywords.
-  ignoreLocation: false,
-  ignoreFieldNorm: true,
-  includeScore: true,
-  includeMatches: true,
-  isCaseSensitive: false,
-  shouldSort: true,
-  minMatchCharLength: 1,
-  findAllMatches: false,
-  useExtendedSearch: false,
-};
+import Fuse from 'fuse.js';
+import {
+  type KeywordMatch,
+  longPatternScore,
+  matcherOptions,
+  maxBitapPatternLength,
+} from './matcherOptions';
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
@@ -50,22 +29,45 @@ function byScore(a: KeywordMatch & { index: number }, b: KeywordMatch & { index:
 }
 
 /**
- * The texts that match `pattern`, best first (ties keep the texts' order). Patterns up to 32
- * characters are scored by Bitap: errors / length + distance from the start / 100, at most 0.3.
+ * A list of keyword texts with the matcher's index over them, built on the first query and kept
+ * for the next ones.
  */
-export function matchKeywords(pattern: string, texts: readonly string[]): KeywordMatch[] {
-  if (pattern === '' || texts.length === 0) return [];
-  if (pattern.length > maxBitapPatternLength) return matchAnyWord(pattern, texts);
-  if (pattern.trim() === '') {
-    // Fuse answers an all-blank query with every text unscored; score each text instead.
-    return texts
-      .map((text, index) => ({ text, index, result: Fuse.match(pattern, text, matcherOptions) }))
-      .filter(({ result }) => result.isMatch)
-      .map(({ text, index, result }) => ({ text, index, score: result.score }))
-      .sort(byScore)
-      .map(({ text, score }) => ({ text, score }));
+export class KeywordIndex {
+  private fuse: Fuse<string> | undefined;
+
+  constructor(readonly texts: readonly string[]) {}
+
+  /** Builds the matcher's index now rather than on the first query. */
+  prepared(): this {
+    this.fuse ??= new Fuse(this.texts, matcherOptions);
+    return this;
   }
-  return new Fuse(texts, matcherOptions)
-    .search(pattern)
-    .map((result) => ({ text: result.item, score: result.score ?? 0 }));
+
+  /**
+   * The texts that match `pattern`, best first (ties keep the texts' order). Patterns up to 32
+   * characters are scored by Bitap: errors / length + distance from the start / 100, at most 0.3.
+   */
+  match(pattern: string): KeywordMatch[] {
+    const { texts } = this;
+    if (pattern === '' || texts.length === 0) return [];
+    if (pattern.length > maxBitapPatternLength) return matchAnyWord(pattern, texts);
+    if (pattern.trim() === '') {
+      // Fuse answers an all-blank query with every text unscored; score each text instead.
+      return texts
+        .map((text, index) => ({ text, index, result: Fuse.match(pattern, text, matcherOptions) }))
+        .filter(({ result }) => result.isMatch)
+        .map(({ text, index, result }) => ({ text, index, score: result.score }))
+        .sort(byScore)
+        .map(({ text, score }) => ({ text, score }));
+    }
+    this.fuse ??= new Fuse(texts, matcherOptions);
+    return this.fuse
+      .search(pattern)
+      .map((result) => ({ text: result.item, score: result.score ?? 0 }));
+  }
+}
+
+/** The texts that match `pattern`, best first (see `KeywordIndex.match`). */
+export function matchKeywords(pattern: string, texts: readonly string[]): KeywordMatch[] {
+  return new KeywordIndex(texts).match(pattern);
 }

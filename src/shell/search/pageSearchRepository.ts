@@ -1,38 +1,104 @@
 import { equals } from '../../toolkit';
 import type { PageConfig, PageEntry } from '../config';
-import { matchKeywords } from './keywordMatcher';
+import type { KeywordIndex } from './keywordMatcher';
 import { SearchResult, type SearchRepository } from './searchCubit';
 
-/** Finds the app's pages by their keywords. */
+type Matcher = typeof import('./keywordMatcher');
+
+let matcher: Matcher | undefined;
+let loadingMatcher: Promise<Matcher> | undefined;
+
+/**
+ * Loads the fuzzy matcher's code (its own chunk). The search bar starts it when it opens, so the
+ * first query usually finds it here; a failed load is tried again by the next query.
+ */
+export function loadKeywordMatcher(): Promise<Matcher> {
+  loadingMatcher ??= import('./keywordMatcher').then(
+    (loaded) => (matcher = loaded),
+    (error: unknown) => {
+      loadingMatcher = undefined;
+      throw error;
+    },
+  );
+  return loadingMatcher;
+}
+
+/** What a search needs of a page list, worked out once per list. */
+interface SearchablePages {
+  /** Keyword texts (a page's keywords joined by blanks) with their pages, in page order. */
+  readonly pagesByKeywords: ReadonlyMap<string, readonly PageConfig[]>;
+  /** For each page, the first page of the list equal to it (by value). */
+  readonly firstEqual: ReadonlyMap<PageConfig, PageConfig>;
+  index: KeywordIndex | undefined;
+}
+
+const searchableByPages = new WeakMap<readonly PageEntry[], SearchablePages>();
+
+function searchablePages(pages: readonly PageEntry[]): SearchablePages {
+  let found = searchableByPages.get(pages);
+  if (found) return found;
+  const pagesByKeywords = new Map<string, PageConfig[]>();
+  for (const { config } of pages) {
+    if (config.searchKeywords.length === 0) continue;
+    const text = config.searchKeywords.join(' ');
+    const list = pagesByKeywords.get(text);
+    if (list) list.push(config);
+    else pagesByKeywords.set(text, [config]);
+  }
+  // Pages bucketed by hash and compared by equality within, so equal pages share one entry.
+  const firstEqual = new Map<PageConfig, PageConfig>();
+  const byHash = new Map<number, PageConfig[]>();
+  for (const list of pagesByKeywords.values()) {
+    for (const page of list) {
+      const hash = page.hashCode();
+      const bucket = byHash.get(hash);
+      const first = bucket?.find((seen) => equals(seen, page));
+      if (!bucket) byHash.set(hash, [page]);
+      else if (!first) bucket.push(page);
+      firstEqual.set(page, first ?? page);
+    }
+  }
+  found = { pagesByKeywords, firstEqual, index: undefined };
+  searchableByPages.set(pages, found);
+  return found;
+}
+
+/**
+ * Works out a page list for searching ahead of the first query: loads the matcher and builds its
+ * index, so that typing meets neither. A failed load is tried again by the first query.
+ */
+export async function preparePageSearch(pages: readonly PageEntry[]): Promise<void> {
+  const searchable = searchablePages(pages);
+  if (searchable.pagesByKeywords.size === 0) return;
+  const loaded = await loadKeywordMatcher();
+  searchable.index ??= new loaded.KeywordIndex([...searchable.pagesByKeywords.keys()]).prepared();
+}
+
+/**
+ * Finds the app's pages by their keywords. The keyword map and the matcher's index are built
+ * once per page list and shared by every repository over that list.
+ */
 export class PageSearchRepository implements SearchRepository {
   constructor(readonly pages: readonly PageEntry[]) {}
 
-  // All work happens before the first await point, so searches finish in the order started.
-  // eslint-disable-next-line @typescript-eslint/require-await -- failures must reject, not throw
   async search(query: string): Promise<readonly SearchResult[]> {
     if (query === '') return [];
-    const pagesByKeywords = new Map<string, PageConfig[]>();
-    for (const { config } of this.pages) {
-      if (config.searchKeywords.length === 0) continue;
-      const text = config.searchKeywords.join(' ');
-      const list = pagesByKeywords.get(text);
-      if (list) list.push(config);
-      else pagesByKeywords.set(text, [config]);
-    }
-    if (pagesByKeywords.size === 0) return [];
-    // An insertion-ordered set by value: pages bucketed by hash, compared by equality within.
-    const found: PageConfig[] = [];
-    const byHash = new Map<number, PageConfig[]>();
-    for (const match of matchKeywords(query, [...pagesByKeywords.keys()])) {
-      for (const page of pagesByKeywords.get(match.text) ?? []) {
-        const hash = page.hashCode();
-        const bucket = byHash.get(hash);
-        if (bucket?.some((seen) => equals(seen, page))) continue;
-        if (bucket) bucket.push(page);
-        else byHash.set(hash, [page]);
-        found.push(page);
+    const pages = searchablePages(this.pages);
+    if (pages.pagesByKeywords.size === 0) return [];
+    // Once the matcher is in, all work happens before the first await point, so searches
+    // finish in the order started; until then they wait on the same load, in order too.
+    const loaded = matcher ?? (await loadKeywordMatcher());
+    pages.index ??= new loaded.KeywordIndex([...pages.pagesByKeywords.keys()]);
+    const seen = new Set<PageConfig>();
+    const found: SearchResult[] = [];
+    for (const match of pages.index.match(query)) {
+      for (const page of pages.pagesByKeywords.get(match.text) ?? []) {
+        const first = pages.firstEqual.get(page) ?? page;
+        if (seen.has(first)) continue;
+        seen.add(first);
+        found.push(new SearchResult(page));
       }
     }
-    return found.map((page) => new SearchResult(page));
+    return found;
   }
 }

@@ -3,7 +3,7 @@ import { GalleryConfig } from '../../pages/gallery';
 import { buildAppConfig } from '../../app/generated';
 import { testEntry, testPage } from '../../test/pageFixtures';
 import { matchKeywords } from './keywordMatcher';
-import { PageSearchRepository } from './pageSearchRepository';
+import { PageSearchRepository, preparePageSearch } from './pageSearchRepository';
 import {
   FocusHandle,
   CloseSearch,
@@ -162,6 +162,28 @@ describe('PageSearchRepository', () => {
     expect(results.map((result) => result.page)).toStrictEqual([
       config.pages.find((entry) => entry.config instanceof kind)?.config,
     ]);
+  });
+
+  it('works out a page list once, for every repository over it', async () => {
+    const pages = [
+      testEntry({ route: '/first', searchKeywords: ['audio', 'player'] }),
+      testEntry({ route: '/second', searchKeywords: ['audio', 'player'] }),
+    ];
+    const hashed = pages.map((entry) => vi.spyOn(entry.config, 'hashCode'));
+    await expect(found(pages, 'audio')).resolves.toEqual(['/first', '/second']);
+    await expect(found(pages, 'player')).resolves.toEqual(['/first', '/second']);
+    await expect(found([...pages], 'audio')).resolves.toEqual(['/first', '/second']);
+    // Once for the first list, once more for its copy: a new list is worked out anew.
+    expect(hashed.map((spy) => spy.mock.calls.length)).toEqual([2, 2]);
+  });
+
+  it('can be made ready ahead of the first query, which then works out nothing again', async () => {
+    const entry = testEntry({ route: '/audio', searchKeywords: ['audio', 'player'] });
+    const pages = [entry];
+    const hashed = vi.spyOn(entry.config, 'hashCode');
+    await preparePageSearch(pages);
+    await expect(found(pages, 'player')).resolves.toEqual(['/audio']);
+    expect(hashed).toHaveBeenCalledTimes(1);
   });
 
   it('matches case-insensitively and answers nothing for an empty query', () => {

@@ -1,8 +1,8 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { createCubitContext, Provider, useCubit, useProviderContainer } from '../../toolkit';
 import { platform } from '../../platform';
 import { type PageConfig, SearchType, useAppConfig } from '../config';
-import { PageSearchRepository } from './pageSearchRepository';
+import { PageSearchRepository, preparePageSearch } from './pageSearchRepository';
 import type { SearchBarController } from './searchBar';
 import {
   type SearchCubit,
@@ -49,6 +49,14 @@ export function useSearchQueryHandler(
   const config = useAppConfig();
   const container = useProviderContainer();
   const { searchType } = page;
+  useEffect(() => {
+    if (searchType !== SearchType.activityTags) return;
+    // Once the start page is drawn, the page list is made ready for the first query.
+    platform()
+      .startupGate.whenOpen()
+      .then(() => preparePageSearch(config.pages))
+      .catch(() => undefined);
+  }, [searchType, config.pages]);
   return useCallback(
     (query: string) => {
       switch (searchType) {

@@ -202,4 +202,33 @@ describe('DashboardSearchResultsView', () => {
     expect(bar.parentElement).toHaveStyle({ height: '80px' });
     expect(screen.getByRole('button', { name: 'A page' })).toBeInTheDocument();
   });
+
+  it('draws only the rows near the visible part of a long list, following the scroll', () => {
+    let scrollTop = 0;
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(() => scrollTop);
+    // As laid out: the list stays put, what it holds moves up as it scrolls.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return new DOMRect(0, this.tagName === 'UL' ? 0 : -scrollTop, 412, 80);
+    });
+    const cubit = new SearchCubit();
+    const results = Array.from(
+      { length: 1000 },
+      (_, index) =>
+        new SearchResult(testPage({ route: `/p${String(index)}`, title: `Page ${String(index)}` })),
+    );
+    cubit.emit(new SearchResults(results, false));
+    renderDashboardResults(cubit);
+    const titles = () => screen.getAllByRole('button').map((row) => row.textContent);
+    // Five rows of 80 px fill the 400 px, and four more are drawn past them.
+    expect(titles()).toEqual(Array.from({ length: 9 }, (_, index) => `Page ${String(index)}`));
+
+    scrollTop = 100 * 80;
+    fireEvent.scroll(screen.getByRole('list'));
+    expect(titles()).toEqual(
+      Array.from({ length: 13 }, (_, index) => `Page ${String(96 + index)}`),
+    );
+  });
 });

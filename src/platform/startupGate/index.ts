@@ -1,0 +1,2 @@
+export { createStartupGate, startupGateFallbackMs, type StartupGate } from './startupGate';
+export { createFakeStartupGate } from './fakeStartupGate';

@@ -1,0 +1,32 @@
+import type { Clock } from '../clock/clock';
+
+/**
+ * What waits for the app's start page to be drawn (the error-reporting SDK, Firebase, the
+ * offline cache), so that it does not compete with the start for the network and the CPU.
+ */
+export interface StartupGate {
+  /** Resolves once the gate is open. */
+  whenOpen(): Promise<void>;
+  /** Opens the gate; later calls do nothing. */
+  open(): void;
+}
+
+/** Opens by itself after `fallbackMs`, should the start page never be drawn (a held splash). */
+export const startupGateFallbackMs = 15_000;
+
+export function createStartupGate(clock: Clock, fallbackMs = startupGateFallbackMs): StartupGate {
+  let release: () => void = () => undefined;
+  const opened = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const fallback = clock.setTimeout(() => {
+    release();
+  }, fallbackMs);
+  return {
+    whenOpen: () => opened,
+    open() {
+      fallback.cancel();
+      release();
+    },
+  };
+}
