@@ -8,8 +8,9 @@ export default defineConfig({
   plugins: [
     react(),
     VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // The app applies a new version itself when that cuts no playback (src/app/offline).
+      registerType: 'prompt',
+      injectRegister: false,
       includeAssets: ['favicon.png', 'apple-touch-icon.png', 'music-icon.png'],
       manifest: {
         name: appTitle.replace('\u200E', ''),
@@ -35,8 +36,12 @@ export default defineConfig({
       },
       workbox: {
         // Audio is left out of the precache: a precached MP3 cannot be range-requested, so seeking breaks.
-        globPatterns: ['**/*.{js,css,html,png,jpg,gif,svg,woff2}'],
-        globIgnores: ['**/*.mp3'],
+        // The whole packaged app, the gallery's pictures and the offline pages included.
+        globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,gif,svg,webp,avif,woff2,wasm}'],
+        globIgnores: ['**/*.mp3', '**/*.map'],
+        // The first visit's page is controlled at once, so its audio goes through the cache.
+        clientsClaim: true,
+        cleanupOutdatedCaches: true,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         // Pages inside the web view are packaged files: a missing one must fail, not turn into
         // the app itself, and the error pages' ?url= (the address to retry) finds the precached
@@ -52,13 +57,6 @@ export default defineConfig({
               rangeRequests: true,
               cacheableResponse: { statuses: [200] },
             },
-          },
-          {
-            // SQLite's wasm (the network-image cache's index) loads only when a picture is first
-            // shown, so it is kept on first use rather than precached.
-            urlPattern: ({ url }) => url.pathname.endsWith('.wasm'),
-            handler: 'CacheFirst',
-            options: { cacheName: 'wasm', cacheableResponse: { statuses: [200] } },
           },
         ],
       },

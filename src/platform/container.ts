@@ -24,6 +24,7 @@ import type { UrlLauncher } from './urlLauncher';
 import type { PeriodicTimers } from './periodicTimer';
 import type { ImageCache } from './imageCache';
 import type { WebViewFactory } from './webView';
+import type { AppUpdates, OfflineCache } from './offline';
 
 /** Every platform service the app uses. Start-up installs the web set; tests install fakes. */
 export interface Platform {
@@ -60,6 +61,10 @@ export interface Platform {
   readonly imageCache: ImageCache;
   /** The in-app web view. */
   readonly webView: WebViewFactory;
+  /** Files kept for use without a network. */
+  readonly offlineCache: OfflineCache;
+  /** The service worker and the app's new versions. */
+  readonly appUpdates: AppUpdates;
 }
 
 let installed: Platform | undefined;

@@ -26,6 +26,7 @@ import { createFakePermissionService } from './permissions';
 import { createFakePeriodicTimers } from './periodicTimer';
 import { createFakeImageCache } from './imageCache';
 import { createFakeWebViewFactory } from './webView';
+import { createFakeAppUpdates, createFakeOfflineCache } from './offline';
 
 export { FakeClock } from './clock/fakeClock';
 export { FakeHistory } from './history';
@@ -93,6 +94,13 @@ export {
   type FakeWebViewLoad,
 } from './webView';
 
+export {
+  createFakeAppUpdates,
+  createFakeOfflineCache,
+  type FakeAppUpdates,
+  type FakeOfflineCache,
+} from './offline';
+
 export function createFakePlatform() {
   const clock = new FakeClock();
   return {
@@ -122,6 +130,8 @@ export function createFakePlatform() {
     periodicTimers: createFakePeriodicTimers(clock),
     imageCache: createFakeImageCache(),
     webView: createFakeWebViewFactory(),
+    offlineCache: createFakeOfflineCache(),
+    appUpdates: createFakeAppUpdates(),
   } satisfies Platform;
 }
 

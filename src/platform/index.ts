@@ -142,3 +142,4 @@ export {
   type WebViewParams,
   type WebViewSettings,
 } from './webView';
+export { type AppUpdates, type KeepOutcome, type OfflineCache, OfflineCacheError } from './offline';

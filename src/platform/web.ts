@@ -25,6 +25,7 @@ import { createWebRingtoneSetter } from './ringtone';
 import { createWebPeriodicTimers } from './periodicTimer';
 import { createWebImageCache } from './imageCache';
 import { createWebWebViewFactory } from './webView';
+import { createWebAppUpdates, createWebOfflineCache } from './offline';
 
 export function createWebPlatform(): Platform {
   const assets = createWebAssetBundle();
@@ -62,5 +63,7 @@ export function createWebPlatform(): Platform {
     periodicTimers: createWebPeriodicTimers(),
     imageCache: createWebImageCache({ clock: webClock, log }),
     webView: createWebWebViewFactory({ clock: webClock, assets }),
+    offlineCache: createWebOfflineCache(),
+    appUpdates: createWebAppUpdates(),
   };
 }

@@ -1,0 +1,18 @@
+/// <reference types="vite-plugin-pwa/vanillajs" />
+import type { AppUpdates } from './appUpdates';
+
+type ApplyUpdate = (reloadPage?: boolean) => Promise<void>;
+
+export function createWebAppUpdates(): AppUpdates {
+  let applyUpdate: ApplyUpdate | undefined;
+  return {
+    async register(onWaiting) {
+      // Loaded on demand: it exists only in the app's build, never in unit tests.
+      const { registerSW } = await import('virtual:pwa-register');
+      applyUpdate = registerSW({ onNeedRefresh: onWaiting });
+    },
+    async apply() {
+      await applyUpdate?.(true);
+    },
+  };
+}
