@@ -1,5 +1,5 @@
-// Unit tests run without the service-worker build; the app registers through the platform
-// service, whose fake the tests use. Anything reaching the real module here is a test fault.
+// Stands in for the service-worker registration where there is no service-worker build (unit
+// tests, browser-test harness pages): those never register, so reaching this is a fault.
 export function registerSW(): never {
   throw new Error('The service worker is registered only in the built app');
 }

@@ -41,6 +41,27 @@ describe('AppUpdateGate', () => {
     expect(updates.applied).toBe(1);
   });
 
+  it('applies a version found waiting at start, even after the start page was drawn', async () => {
+    const { updates, gate } = setUp();
+    await gate.start();
+    gate.startPageDrawn();
+    updates.announceWaiting(true);
+    expect(updates.applied).toBe(1);
+  });
+
+  it('lets a version found waiting at start wait like any other while a track plays', async () => {
+    const { updates, lifecycle, mediaSession, gate } = setUp();
+    const handler = playingHandler();
+    mediaSession.handler = handler;
+    await gate.start();
+    gate.startPageDrawn();
+    updates.announceWaiting(true);
+    setPlaying(handler, false);
+    expect(updates.applied).toBe(0);
+    lifecycle.set('paused');
+    expect(updates.applied).toBe(1);
+  });
+
   it.each([
     ['before the start page', false],
     ['in the background', true],

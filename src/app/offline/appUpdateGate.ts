@@ -16,8 +16,9 @@ export interface AppUpdateGateDeps {
 
 /**
  * Lets a waiting new version of the app take over (which reloads the page) only when that
- * cuts nothing: never while a track plays, and only before the start page has been shown or
- * while the app is in the background. Otherwise it waits for such a moment.
+ * cuts nothing: never while a track plays, and only at a start (before the start page has been
+ * shown, or a version found waiting when the app started) or while the app is in the
+ * background. Otherwise it waits for such a moment.
  */
 export class AppUpdateGate implements Closable {
   private waiting = false;
@@ -36,9 +37,9 @@ export class AppUpdateGate implements Closable {
       this.check();
     });
     try {
-      await this.deps.updates.register(() => {
+      await this.deps.updates.register((foundAtStart) => {
         this.waiting = true;
-        this.check();
+        this.check(foundAtStart);
       });
     } catch {
       this.deps.log.devLog('The service worker could not be registered');
@@ -56,14 +57,15 @@ export class AppUpdateGate implements Closable {
     this.stopWatchingPlayback();
   }
 
-  private check(): void {
+  private check(atStart = false): void {
     if (!this.waiting || this.applying || this.closed) return;
     const handler = this.deps.mediaSession.handler;
     if (handler?.playbackState.value.playing) {
       this.watchPlayback(handler);
       return;
     }
-    if (this.startPageShown && this.deps.lifecycle.state !== 'paused') return;
+    const fresh = atStart || !this.startPageShown;
+    if (!fresh && this.deps.lifecycle.state !== 'paused') return;
     this.applying = true;
     this.stopWatchingPlayback();
     this.deps.updates.apply().catch(() => {

@@ -4,12 +4,12 @@ export interface FakeAppUpdates extends AppUpdates {
   readonly registered: boolean;
   /** How many times `apply` was called. */
   readonly applied: number;
-  /** A new version is now waiting. */
-  announceWaiting(): void;
+  /** A new version is now waiting (`foundAtStart`: it was waiting when the app started). */
+  announceWaiting(foundAtStart?: boolean): void;
 }
 
 export function createFakeAppUpdates(): FakeAppUpdates {
-  let onWaiting: (() => void) | undefined;
+  let onWaiting: ((foundAtStart: boolean) => void) | undefined;
   let applied = 0;
   return {
     get registered() {
@@ -18,8 +18,8 @@ export function createFakeAppUpdates(): FakeAppUpdates {
     get applied() {
       return applied;
     },
-    announceWaiting() {
-      onWaiting?.();
+    announceWaiting(foundAtStart = false) {
+      onWaiting?.(foundAtStart);
     },
     register(listener) {
       onWaiting = listener;

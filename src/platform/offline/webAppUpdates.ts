@@ -9,7 +9,16 @@ export function createWebAppUpdates(): AppUpdates {
     async register(onWaiting) {
       // Loaded on demand: it exists only in the app's build, never in unit tests.
       const { registerSW } = await import('virtual:pwa-register');
-      applyUpdate = registerSW({ onNeedRefresh: onWaiting });
+      const registration =
+        'serviceWorker' in navigator ? await navigator.serviceWorker.getRegistration() : undefined;
+      let waitingAtStart = Boolean(registration?.waiting);
+      applyUpdate = registerSW({
+        onNeedRefresh: () => {
+          const foundAtStart = waitingAtStart;
+          waitingAtStart = false;
+          onWaiting(foundAtStart);
+        },
+      });
     },
     async apply() {
       await applyUpdate?.(true);

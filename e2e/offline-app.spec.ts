@@ -1,0 +1,127 @@
+import { expect, test, type Page } from '@playwright/test';
+import { audioPageTitle, galleryPageTitle, websitePageTitle } from '../src/app/generated/content';
+import { assetPaths } from '../src/app/generated/ids';
+import { answerOutsideTraffic, prepareStart } from './startup-network';
+
+// The installed app after one visit, with the network switched off: everything it needs is on
+// the device.
+
+const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
+const openTile = (page: Page, title: string) =>
+  dashboard(page).getByRole('button', { name: title }).tap();
+
+/** The first visit: online, until the worker controls the page and the track is kept whole. */
+async function visitOnce(page: Page): Promise<void> {
+  await answerOutsideTraffic(page);
+  await prepareStart(page);
+  await page.goto('./');
+  await expect(dashboard(page)).toBeVisible({ timeout: 20_000 });
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async (track) => {
+          if (!navigator.serviceWorker.controller) return 'no worker';
+          const audio = await caches.open('audio');
+          const kept = await audio.match(new URL(track, document.baseURI).href);
+          return kept?.status === 200 ? 'ready' : 'no track';
+        }, assetPaths.audioTrack),
+      { timeout: 30_000 },
+    )
+    .toBe('ready');
+}
+
+/** Goes offline, drops the test's own answers, and starts the app again. */
+async function restartOffline(page: Page): Promise<void> {
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await page.context().setOffline(true);
+  await page.reload();
+  await expect(dashboard(page)).toBeVisible({ timeout: 20_000 });
+  // The switch reaches the worker too: what it has not kept does not load.
+  const missing = await page.evaluate(() =>
+    fetch(`./not-packaged-${String(Date.now())}.txt`).then(
+      (answer) => `answered ${String(answer.status)}`,
+      () => 'failed',
+    ),
+  );
+  expect(missing).toBe('failed');
+}
+
+let pageErrors: string[];
+test.beforeEach(async ({ page }) => {
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await visitOnce(page);
+  await restartOffline(page);
+});
+test.afterEach(() => {
+  expect(pageErrors).toStrictEqual([]);
+});
+
+const seconds = (label: string | null) => {
+  const [minutes = 0, secs = 0] = (label ?? '').split(':').map(Number);
+  return minutes * 60 + secs;
+};
+const elapsed = async (page: Page) => seconds(await page.getByTestId('elapsed').textContent());
+const remaining = async (page: Page) => seconds(await page.getByTestId('remaining').textContent());
+
+test('the packaged track plays and seeks to its middle', async ({ page }) => {
+  await openTile(page, audioPageTitle);
+  await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
+  await page.getByRole('button', { name: 'Play' }).tap();
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect.poll(() => elapsed(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
+
+  const slider = page.locator('.MuiSlider-root');
+  const box = await slider.boundingBox();
+  const from = await page.locator('.MuiSlider-thumb').boundingBox();
+  if (!box || !from) throw new Error('No seek bar');
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.up();
+
+  const total = (await elapsed(page)) + (await remaining(page));
+  await expect.poll(() => elapsed(page)).toBeGreaterThanOrEqual(Math.floor(total / 2) - 3);
+  const afterSeek = await elapsed(page);
+  expect(afterSeek).toBeLessThanOrEqual(Math.ceil(total / 2) + 3);
+  // It goes on playing from there, out of the kept copy.
+  await expect.poll(() => elapsed(page), { timeout: 10_000 }).toBeGreaterThan(afterSeek + 1);
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+});
+
+test('the website page shows its error page, and back returns to the dashboard', async ({
+  page,
+}) => {
+  await openTile(page, websitePageTitle);
+  await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
+  await expect(
+    page
+      .frameLocator(`iframe[title="${websitePageTitle}"] >> nth=-1`)
+      .getByRole('heading', { name: 'This page is not available offline' }),
+  ).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(dashboard(page)).toBeVisible();
+});
+
+test('outside traffic fails quietly, without a tight retry loop', async ({ page }) => {
+  const outside: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).hostname !== '127.0.0.1') outside.push(request.url());
+  });
+  // A fresh start offline, then a while on the dashboard.
+  await page.reload();
+  await expect(dashboard(page)).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(8_000);
+  expect(outside.length).toBeLessThanOrEqual(6);
+  await expect(dashboard(page)).toBeVisible();
+});
+
+test.fixme('the gallery shows its pictures, and the viewer opens one', async ({ page }) => {
+  // The gallery page is not built on this branch yet (the kind shows an empty frame).
+  await openTile(page, galleryPageTitle);
+  await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
+  await expect(page.getByRole('img').first()).toBeVisible();
+  await page.getByRole('img').first().tap();
+  await expect(page.getByRole('img', { name: /./ }).first()).toBeVisible();
+});
