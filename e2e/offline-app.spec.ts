@@ -1,34 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { audioPageTitle, galleryPageTitle, websitePageTitle } from '../src/app/generated/content';
-import { assetPaths } from '../src/app/generated/ids';
-import { answerOutsideTraffic, prepareStart } from './startup-network';
+import { dashboard, elapsed, openTile, remaining, visitOnce } from './offline-visit';
 
 // The installed app after one visit, with the network switched off: everything it needs is on
 // the device.
-
-const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
-const openTile = (page: Page, title: string) =>
-  dashboard(page).getByRole('button', { name: title }).tap();
-
-/** The first visit: online, until the worker controls the page and the track is kept whole. */
-async function visitOnce(page: Page): Promise<void> {
-  await answerOutsideTraffic(page);
-  await prepareStart(page);
-  await page.goto('./');
-  await expect(dashboard(page)).toBeVisible({ timeout: 20_000 });
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async (track) => {
-          if (!navigator.serviceWorker.controller) return 'no worker';
-          const audio = await caches.open('audio');
-          const kept = await audio.match(new URL(track, document.baseURI).href);
-          return kept?.status === 200 ? 'ready' : 'no track';
-        }, assetPaths.audioTrack),
-      { timeout: 30_000 },
-    )
-    .toBe('ready');
-}
 
 /** Goes offline, drops the test's own answers, and starts the app again. */
 async function restartOffline(page: Page): Promise<void> {
@@ -56,13 +31,6 @@ test.beforeEach(async ({ page }) => {
 test.afterEach(() => {
   expect(pageErrors).toStrictEqual([]);
 });
-
-const seconds = (label: string | null) => {
-  const [minutes = 0, secs = 0] = (label ?? '').split(':').map(Number);
-  return minutes * 60 + secs;
-};
-const elapsed = async (page: Page) => seconds(await page.getByTestId('elapsed').textContent());
-const remaining = async (page: Page) => seconds(await page.getByTestId('remaining').textContent());
 
 test('the packaged track plays and seeks to its middle', async ({ page }) => {
   await openTile(page, audioPageTitle);
