@@ -82,6 +82,19 @@ describe('AudioWarmUp', () => {
     expect(offlineCache.calls).toHaveLength(2);
   });
 
+  it('drops packaged tracks this version no longer has, and nothing else', async () => {
+    const { clock, offlineCache, assets, warmUp } = setUp(['downloaded_assets/new.mp3']);
+    const stale = assets.url('downloaded_assets/old.mp3');
+    const remote = 'https://cdn.example/track.mp3';
+    offlineCache.kept.set(audioCacheName, new Set([stale, remote]));
+    warmUp.startPageDrawn();
+    clock.advance(audioWarmUpDelayMs);
+    await warmUp.done;
+    expect(offlineCache.kept.get(audioCacheName)).toStrictEqual(
+      new Set([remote, assets.url('downloaded_assets/new.mp3')]),
+    );
+  });
+
   it('does nothing once closed before its time', async () => {
     const { clock, offlineCache, warmUp } = setUp(['a/one.mp3']);
     warmUp.startPageDrawn();

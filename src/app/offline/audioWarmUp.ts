@@ -12,9 +12,13 @@ export interface AudioWarmUpDeps {
   readonly log: Log;
 }
 
+/** Where the packaged files lie, under the app's base address. */
+const packagedFolder = 'downloaded_assets/';
+
 /**
  * Keeps each packaged track whole in the audio cache, once per start, after the start page has
  * been drawn. The service worker then answers the player's range requests from that copy.
+ * Packaged tracks that this version no longer has are dropped from the cache.
  */
 export class AudioWarmUp implements Closable {
   private timer: Timer | undefined;
@@ -34,7 +38,7 @@ export class AudioWarmUp implements Closable {
 
   /** The start page has been drawn; only the first call counts. */
   startPageDrawn(): void {
-    if (this.started || this.closed || this.trackPaths.length === 0) return;
+    if (this.started || this.closed) return;
     this.started = true;
     this.run = new Promise((resolve) => {
       this.timer = this.deps.clock.setTimeout(() => {
@@ -50,15 +54,24 @@ export class AudioWarmUp implements Closable {
 
   private async keepAll(): Promise<void> {
     const { offlineCache, assets, log } = this.deps;
+    const urls: string[] = [];
     // One at a time: the tracks are large, and the user may be using the network too.
     for (const path of this.trackPaths) {
       if (this.closed) return;
       try {
-        await offlineCache.keep(audioCacheName, assets.url(path));
+        const url = assets.url(path);
+        urls.push(url);
+        await offlineCache.keep(audioCacheName, url);
       } catch {
         // Tried again at the next start; until then the track plays from the network.
         log.devLog(`Packaged audio not kept for offline use: ${path}`);
       }
+    }
+    if (this.closed) return;
+    try {
+      await offlineCache.forgetOthers(audioCacheName, assets.url(packagedFolder), urls);
+    } catch {
+      log.devLog('Old packaged audio could not be dropped from the cache');
     }
   }
 }

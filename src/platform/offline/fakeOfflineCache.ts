@@ -1,8 +1,8 @@
 import { OfflineCacheError, type OfflineCache } from './offlineCache';
 
 export interface FakeOfflineCache extends OfflineCache {
-  /** Cache name to the addresses kept in it. */
-  readonly kept: ReadonlyMap<string, ReadonlySet<string>>;
+  /** Cache name to the addresses kept in it; tests may fill it. */
+  readonly kept: Map<string, Set<string>>;
   /** Every `keep` call in order, as "cacheName url". */
   readonly calls: readonly string[];
   /** Addresses whose download fails. */
@@ -25,6 +25,17 @@ export function createFakeOfflineCache(): FakeOfflineCache {
       if (failing.has(url)) return Promise.reject(new OfflineCacheError(url, 'network failure'));
       cache.add(url);
       return Promise.resolve('stored');
+    },
+    forgetOthers(cacheName, under, keep) {
+      const cache = kept.get(cacheName);
+      let removed = 0;
+      for (const url of cache ?? []) {
+        if (url.startsWith(under) && !keep.includes(url)) {
+          cache?.delete(url);
+          removed++;
+        }
+      }
+      return Promise.resolve(removed);
     },
   };
 }

@@ -9,6 +9,11 @@ export interface OfflineCache {
    * Rejects with `OfflineCacheError` when the file cannot be kept.
    */
   keep(cacheName: string, url: string): Promise<KeepOutcome>;
+  /**
+   * Removes from the cache `cacheName` every answer whose address starts with `under`, except
+   * those for `keep`; resolves with how many were removed.
+   */
+  forgetOthers(cacheName: string, under: string, keep: readonly string[]): Promise<number>;
 }
 
 export class OfflineCacheError extends Error {

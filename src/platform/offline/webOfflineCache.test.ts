@@ -16,6 +16,8 @@ function stubBrowser(answer: () => Promise<Response>, kept?: Response) {
           stored.set(key, response);
           return Promise.resolve();
         },
+        keys: () => Promise.resolve([...stored.keys()].map((key) => new Request(key))),
+        delete: (request: Request) => Promise.resolve(stored.delete(request.url)),
       });
     },
   });
@@ -60,5 +62,19 @@ describe('createWebOfflineCache', () => {
     await expect(keeping).rejects.toBeInstanceOf(OfflineCacheError);
     await expect(keeping).rejects.toThrow(reason);
     expect(browser.stored.size).toBe(0);
+  });
+
+  it('forgets the answers under a folder except the listed ones', async () => {
+    const old = 'https://app.test/downloaded_assets/old.mp3';
+    const browser = stubBrowser(() => Promise.reject(new Error('unused')), new Response('a'));
+    browser.stored.set(old, new Response('b'));
+    browser.stored.set('https://cdn.example/c.mp3', new Response('c'));
+    const removed = await createWebOfflineCache().forgetOthers(
+      'audio',
+      'https://app.test/downloaded_assets/',
+      [url],
+    );
+    expect(removed).toBe(1);
+    expect([...browser.stored.keys()]).toStrictEqual([url, 'https://cdn.example/c.mp3']);
   });
 });

@@ -19,5 +19,16 @@ export function createWebOfflineCache(): OfflineCache {
       await cache.put(url, response);
       return 'stored';
     },
+    async forgetOthers(cacheName, under, keep) {
+      if (typeof caches === 'undefined') return 0;
+      const cache = await caches.open(cacheName);
+      const kept = new Set(keep);
+      let removed = 0;
+      for (const request of await cache.keys()) {
+        if (!request.url.startsWith(under) || kept.has(request.url)) continue;
+        if (await cache.delete(request)) removed++;
+      }
+      return removed;
+    },
   };
 }
