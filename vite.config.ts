@@ -2,11 +2,16 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appTitle } from './src/app/generated/content';
+import { galleryThumbnails } from './tools/vite/galleryThumbnails';
+
+// Thumbnails cover a phone's grid cell at its pixel ratio (204 CSS px at 2.625).
+const thumbnailSize = 540;
 
 export default defineConfig({
   base: './',
   plugins: [
     react(),
+    galleryThumbnails({ size: thumbnailSize }),
     VitePWA({
       // The app applies a new version itself when that cuts no playback (src/app/offline).
       registerType: 'prompt',

@@ -24,6 +24,8 @@ import type { UrlLauncher } from './urlLauncher';
 import type { PeriodicTimers } from './periodicTimer';
 import type { ImageCache } from './imageCache';
 import type { WebViewFactory } from './webView';
+import type { WallpaperSetter } from './wallpaper';
+import type { ShareSheet } from './share';
 import type { AppUpdates, OfflineCache } from './offline';
 
 /** Every platform service the app uses. Start-up installs the web set; tests install fakes. */
@@ -61,6 +63,8 @@ export interface Platform {
   readonly imageCache: ImageCache;
   /** The in-app web view. */
   readonly webView: WebViewFactory;
+  readonly wallpaper: WallpaperSetter;
+  readonly shareSheet: ShareSheet;
   /** Files kept for use without a network. */
   readonly offlineCache: OfflineCache;
   /** The service worker and the app's new versions. */

@@ -26,6 +26,8 @@ import { createFakePermissionService } from './permissions';
 import { createFakePeriodicTimers } from './periodicTimer';
 import { createFakeImageCache } from './imageCache';
 import { createFakeWebViewFactory } from './webView';
+import { createFakeWallpaperSetter } from './wallpaper';
+import { createFakeShareSheet } from './share';
 import { createFakeAppUpdates, createFakeOfflineCache } from './offline';
 
 export { FakeClock } from './clock/fakeClock';
@@ -93,6 +95,12 @@ export {
   type FakeWebViewFactory,
   type FakeWebViewLoad,
 } from './webView';
+export {
+  createFakeWallpaperSetter,
+  type FakeWallpaperAnswer,
+  type FakeWallpaperCall,
+} from './wallpaper';
+export { createFakeShareSheet } from './share';
 
 export {
   createFakeAppUpdates,
@@ -130,6 +138,8 @@ export function createFakePlatform() {
     periodicTimers: createFakePeriodicTimers(clock),
     imageCache: createFakeImageCache(),
     webView: createFakeWebViewFactory(),
+    wallpaper: createFakeWallpaperSetter(),
+    shareSheet: createFakeShareSheet(),
     offlineCache: createFakeOfflineCache(),
     appUpdates: createFakeAppUpdates(),
   } satisfies Platform;
