@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { audioPageTitle, galleryPageTitle, websitePageTitle } from '../src/app/generated/content';
+import { galleryImageData } from '../src/app/generated/galleryImageData';
 import { dashboard, elapsed, openTile, remaining, visitOnce } from './offline-visit';
 
 // The installed app after one visit, with the network switched off: everything it needs is on
@@ -85,11 +86,28 @@ test('outside traffic fails quietly, without a tight retry loop', async ({ page 
   await expect(dashboard(page)).toBeVisible();
 });
 
-test.fixme('the gallery shows its pictures, and the viewer opens one', async ({ page }) => {
-  // The gallery page is not built on this branch yet (the kind shows an empty frame).
+test('the gallery shows its pictures, and the viewer opens one', async ({ page }) => {
   await openTile(page, galleryPageTitle);
-  await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
-  await expect(page.getByRole('img').first()).toBeVisible();
-  await page.getByRole('img').first().tap();
-  await expect(page.getByRole('img', { name: /./ }).first()).toBeVisible();
+  const gallery = page.getByRole('main', { name: 'Gallery page' });
+  const tile = gallery.locator('[data-testid="gallery-tile"][data-index="0"]');
+  await expect(tile).toBeVisible();
+  // Every built tile's picture has loaded, from the device.
+  const tiles = gallery.locator('[data-testid="gallery-tile"] img');
+  await expect.poll(() => tiles.count()).toBeGreaterThan(1);
+  await expect
+    .poll(() =>
+      tiles.evaluateAll((images) =>
+        (images as HTMLImageElement[]).every((image) => image.complete && image.naturalWidth > 0),
+      ),
+    )
+    .toBe(true);
+  await tile.tap();
+  const viewer = page.getByRole('main', { name: 'Image viewer' });
+  await expect(viewer.getByRole('heading', { level: 1 })).toHaveText(
+    galleryImageData[0]?.title ?? '',
+  );
+  const shown = viewer.locator('img').first();
+  await expect
+    .poll(() => shown.evaluate((image) => (image as HTMLImageElement).naturalWidth > 0))
+    .toBe(true);
 });
