@@ -33,8 +33,9 @@ export default defineConfig({
       cacheDir: resolve(import.meta.dirname, 'node_modules/.cache/picture-variants'),
     }),
     VitePWA({
-      registerType: 'autoUpdate',
-      // The platform registers it once the start page is drawn (src/platform/offline).
+      // The app applies a new version itself when that cuts no playback (src/app/offline); it
+      // registers the worker once the start page is drawn.
+      registerType: 'prompt',
       injectRegister: false,
       includeAssets: ['favicon.png', 'apple-touch-icon.png', 'music-icon.png'],
       manifest: {
@@ -61,8 +62,12 @@ export default defineConfig({
       },
       workbox: {
         // Audio is left out of the precache: a precached MP3 cannot be range-requested, so seeking breaks.
-        globPatterns: ['**/*.{js,css,html,png,jpg,gif,svg,woff2,avif,webp}'],
-        globIgnores: ['**/*.mp3'],
+        // The whole packaged app, the gallery's pictures and the offline pages included.
+        globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,gif,svg,webp,avif,woff2,wasm}'],
+        globIgnores: ['**/*.mp3', '**/*.map'],
+        // The first visit's page is controlled at once, so its audio goes through the cache.
+        clientsClaim: true,
+        cleanupOutdatedCaches: true,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         // Pages inside the web view are packaged files: a missing one must fail, not turn into
         // the app itself, and the error pages' ?url= (the address to retry) finds the precached
@@ -78,13 +83,6 @@ export default defineConfig({
               rangeRequests: true,
               cacheableResponse: { statuses: [200] },
             },
-          },
-          {
-            // SQLite's wasm (the network-image cache's index) loads only when a picture is first
-            // shown, so it is kept on first use rather than precached.
-            urlPattern: ({ url }) => url.pathname.endsWith('.wasm'),
-            handler: 'CacheFirst',
-            options: { cacheName: 'wasm', cacheableResponse: { statuses: [200] } },
           },
         ],
       },

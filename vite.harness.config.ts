@@ -4,6 +4,10 @@ import { defineConfig } from 'vite';
 
 export default defineConfig({
   base: '/',
+  // The harness pages have no service worker; the platform's registration is never called here.
+  resolve: {
+    alias: { 'virtual:pwa-register': resolve(import.meta.dirname, 'src/test/pwaRegister.ts') },
+  },
   build: {
     outDir: 'dist-harness',
     emptyOutDir: true,

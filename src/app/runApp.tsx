@@ -1,10 +1,11 @@
 import { createRoot } from 'react-dom/client';
 import { platform } from '../platform';
 import type { AppConfig } from '../shell/config';
-import { FrameSlotsProvider } from '../shell/frame';
+import { type DrawnFrame, FrameSlotsProvider } from '../shell/frame';
 import { featureSettingsProvider } from '../shell/language';
 import { buildPage } from '../shell/pageKinds';
 import { ProviderScope } from '../toolkit';
+import { startOfflineSupport } from './offline';
 import { pageKinds } from './pageKinds';
 import {
   AppRoot,
@@ -24,6 +25,14 @@ export function runApp(config: AppConfig): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const { errorReporting } = platform();
+  const offline = startOfflineSupport(config, platform());
+  const slots = {
+    ...appFrameSlots,
+    onFrameDrawn: (frame: DrawnFrame) => {
+      appFrameSlots.onFrameDrawn?.(frame);
+      offline.frameDrawn();
+    },
+  };
   const root = createRoot(container, {
     // Page failures are caught and reported by the error boundaries; this takes the rest.
     onUncaughtError: (error) => {
@@ -32,7 +41,7 @@ export function runApp(config: AppConfig): void {
   });
   root.render(
     <ProviderScope overrides={[featureSettingsProvider.overrideWithValue(config.featureSettings)]}>
-      <FrameSlotsProvider slots={appFrameSlots}>
+      <FrameSlotsProvider slots={slots}>
         <AppRoot
           config={config}
           buildPage={buildAppPage}

@@ -27,6 +27,7 @@ import type { ImageCache } from './imageCache';
 import type { WebViewFactory } from './webView';
 import type { WallpaperSetter } from './wallpaper';
 import type { ShareSheet } from './share';
+import type { AppUpdates, OfflineCache } from './offline';
 
 /** Every platform service the app uses. Start-up installs the web set; tests install fakes. */
 export interface Platform {
@@ -67,6 +68,10 @@ export interface Platform {
   readonly shareSheet: ShareSheet;
   /** Opened by the app once its start page is drawn; late loads wait for it. */
   readonly startupGate: StartupGate;
+  /** Files kept for use without a network. */
+  readonly offlineCache: OfflineCache;
+  /** The service worker and the app's new versions. */
+  readonly appUpdates: AppUpdates;
 }
 
 let installed: Platform | undefined;

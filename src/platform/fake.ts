@@ -29,6 +29,7 @@ import { createFakeWebViewFactory } from './webView';
 import { createFakeWallpaperSetter } from './wallpaper';
 import { createFakeShareSheet } from './share';
 import { createFakeStartupGate } from './startupGate';
+import { createFakeAppUpdates, createFakeOfflineCache } from './offline';
 
 export { FakeClock } from './clock/fakeClock';
 export { FakeHistory } from './history';
@@ -103,6 +104,13 @@ export {
 export { createFakeShareSheet } from './share';
 export { createFakeStartupGate } from './startupGate';
 
+export {
+  createFakeAppUpdates,
+  createFakeOfflineCache,
+  type FakeAppUpdates,
+  type FakeOfflineCache,
+} from './offline';
+
 export function createFakePlatform() {
   const clock = new FakeClock();
   return {
@@ -135,6 +143,8 @@ export function createFakePlatform() {
     wallpaper: createFakeWallpaperSetter(),
     shareSheet: createFakeShareSheet(),
     startupGate: createFakeStartupGate(),
+    offlineCache: createFakeOfflineCache(),
+    appUpdates: createFakeAppUpdates(),
   } satisfies Platform;
 }
 

@@ -156,3 +156,4 @@ export {
   type WallpaperSetter,
 } from './wallpaper';
 export { ShareUnavailableError, type ShareSheet } from './share';
+export { type AppUpdates, type KeepOutcome, type OfflineCache, OfflineCacheError } from './offline';

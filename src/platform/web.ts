@@ -17,7 +17,6 @@ import { createWebPreferences } from './preferences/webPreferences';
 import { createWebAudioEngine } from './audioEngine';
 import { createWebId3Reader } from './id3';
 import { createArtworkResolver, createWebMediaSessionService } from './mediaSession';
-import { registerServiceWorker } from './offline';
 import { createStartupGate } from './startupGate';
 import { createWebSystemBars } from './systemBars';
 import { createWebTempDirectory } from './tempDir';
@@ -29,6 +28,7 @@ import { createWebImageCache } from './imageCache';
 import { createWebWebViewFactory } from './webView';
 import { createWebWallpaperSetter } from './wallpaper';
 import { createWebShareSheet } from './share';
+import { createWebAppUpdates, createWebOfflineCache } from './offline';
 
 export function createWebPlatform(): Platform {
   const assets = createWebAssetBundle();
@@ -37,9 +37,6 @@ export function createWebPlatform(): Platform {
   const device = createWebDeviceInfo();
   const startupGate = createStartupGate(webClock);
   const afterStart = () => startupGate.whenOpen();
-  void afterStart().then(() => {
-    registerServiceWorker();
-  });
   return {
     clock: webClock,
     preferences: createWebPreferences(),
@@ -74,5 +71,7 @@ export function createWebPlatform(): Platform {
     wallpaper: createWebWallpaperSetter(),
     shareSheet: createWebShareSheet(tempDir),
     startupGate,
+    offlineCache: createWebOfflineCache(),
+    appUpdates: createWebAppUpdates(afterStart),
   };
 }

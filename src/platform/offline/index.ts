@@ -1,1 +1,6 @@
-export { registerServiceWorker } from './serviceWorker';
+export { OfflineCacheError, type KeepOutcome, type OfflineCache } from './offlineCache';
+export { createWebOfflineCache } from './webOfflineCache';
+export { createFakeOfflineCache, type FakeOfflineCache } from './fakeOfflineCache';
+export type { AppUpdates } from './appUpdates';
+export { createWebAppUpdates } from './webAppUpdates';
+export { createFakeAppUpdates, type FakeAppUpdates } from './fakeAppUpdates';

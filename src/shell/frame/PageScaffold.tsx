@@ -20,6 +20,8 @@ import { PageFrame } from './PageFrame';
 export interface PageScaffoldProps {
   readonly pageConfig: PageConfig;
   readonly body: ReactNode;
+  /** False while the page's own code is still loading: its overlay comes with the page. */
+  readonly withOverlay?: boolean;
 }
 
 /** The page's title in its app bar, or the language button where the settings select it. */
@@ -59,10 +61,10 @@ function PageContent({ pageConfig, body }: PageScaffoldProps) {
  * The frame of every page but the dashboard: the shared page frame with the app bar, its
  * actions and search, the search results, and the remote-banner overlay slot.
  */
-export function PageScaffold({ pageConfig, body }: PageScaffoldProps) {
+export function PageScaffold({ pageConfig, body, withOverlay = true }: PageScaffoldProps) {
   const slots = useFrameSlots();
   return (
-    <PageFrame pageConfig={pageConfig} overlay={slots.overlaySlot(pageConfig.route)}>
+    <PageFrame pageConfig={pageConfig} overlay={withOverlay && slots.overlaySlot(pageConfig.route)}>
       <SearchCubitProvider create={() => new SearchCubit()}>
         <PageContent pageConfig={pageConfig} body={body} />
       </SearchCubitProvider>

@@ -1,8 +1,9 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { AboutConfig } from '../../pages/about';
 import { renderRoutes, testAppConfig, testEntry } from '../../test/pageFixtures';
-import { PageScaffold } from '../frame';
-import { buildPage, definePageKind, PageKindRegistry } from '.';
+import { FrameSlotsProvider, PageScaffold } from '../frame';
+import { buildPage, definePageKind, lazyPageView, PageKindRegistry } from '.';
 
 const registry = new PageKindRegistry([
   definePageKind('about_activity', AboutConfig, {
@@ -33,5 +34,46 @@ describe('the page-kind registry', () => {
     expect(() => new PageKindRegistry([]).kindOf(testEntry({ route: '/x' }).config)).toThrow(
       'No page kind is registered for about_activity',
     );
+  });
+});
+
+describe('a lazily loaded page', () => {
+  it('shows its frame with a progress indicator, without the overlay, until its code arrives', async () => {
+    let arrive: (view: (props: { readonly config: AboutConfig }) => ReactNode) => void = () =>
+      undefined;
+    const lazyRegistry = new PageKindRegistry([
+      definePageKind(
+        'about_activity',
+        AboutConfig,
+        lazyPageView(
+          () =>
+            new Promise((resolve) => {
+              arrive = resolve;
+            }),
+        ),
+      ),
+    ]);
+    const entry = testEntry({ route: '/lazy', title: 'Lazy page' });
+    renderRoutes(
+      {
+        '/lazy': () => (
+          <FrameSlotsProvider slots={{ overlaySlot: () => <aside aria-label="overlay" /> }}>
+            {buildPage(entry, lazyRegistry)}
+          </FrameSlotsProvider>
+        ),
+      },
+      '/lazy',
+      testAppConfig([entry]),
+    );
+    expect(screen.getByRole('progressbar', { name: 'Loading page' })).toBeInTheDocument();
+    expect(screen.queryByRole('complementary', { name: 'overlay' })).not.toBeInTheDocument();
+    await act(async () => {
+      arrive(({ config }) => (
+        <PageScaffold pageConfig={config} body={<p>{config.title} body</p>} />
+      ));
+      await Promise.resolve();
+    });
+    expect(await screen.findByText('Lazy page body')).toBeInTheDocument();
+    expect(screen.getByRole('complementary', { name: 'overlay' })).toBeInTheDocument();
   });
 });

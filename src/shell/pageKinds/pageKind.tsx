@@ -53,6 +53,7 @@ export function lazyPageView<C extends PageConfig>(
         fallback={
           <PageScaffold
             pageConfig={config}
+            withOverlay={false}
             body={
               <CircularProgress
                 aria-label="Loading page"

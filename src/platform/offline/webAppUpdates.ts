@@ -1,0 +1,34 @@
+/// <reference types="vite-plugin-pwa/vanillajs" />
+import type { AppUpdates } from './appUpdates';
+
+type ApplyUpdate = (reloadPage?: boolean) => Promise<void>;
+
+/**
+ * `whenStarted` holds the registration back: the worker's install fetches every packaged file,
+ * so it waits until the start page is drawn.
+ */
+export function createWebAppUpdates(
+  whenStarted: () => Promise<void> = () => Promise.resolve(),
+): AppUpdates {
+  let applyUpdate: ApplyUpdate | undefined;
+  return {
+    async register(onWaiting) {
+      await whenStarted();
+      // Loaded on demand: it exists only in the app's build, never in unit tests.
+      const { registerSW } = await import('virtual:pwa-register');
+      const registration =
+        'serviceWorker' in navigator ? await navigator.serviceWorker.getRegistration() : undefined;
+      let waitingAtStart = Boolean(registration?.waiting);
+      applyUpdate = registerSW({
+        onNeedRefresh: () => {
+          const foundAtStart = waitingAtStart;
+          waitingAtStart = false;
+          onWaiting(foundAtStart);
+        },
+      });
+    },
+    async apply() {
+      await applyUpdate?.(true);
+    },
+  };
+}
