@@ -2,11 +2,13 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appTitle } from './src/app/generated/content';
+import { securityPolicyPlugin } from './tools/securityPolicy/securityPolicyPlugin';
 
 export default defineConfig({
   base: './',
   plugins: [
     react(),
+    securityPolicyPlugin(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
