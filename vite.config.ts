@@ -3,12 +3,17 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appTitle } from './src/app/generated/content';
 import { securityPolicyPlugin } from './tools/securityPolicy/securityPolicyPlugin';
+import { galleryThumbnails } from './tools/vite/galleryThumbnails';
+
+// Thumbnails cover a phone's grid cell at its pixel ratio (204 CSS px at 2.625).
+const thumbnailSize = 540;
 
 export default defineConfig({
   base: './',
   plugins: [
     react(),
     securityPolicyPlugin(),
+    galleryThumbnails({ size: thumbnailSize }),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
@@ -37,7 +42,7 @@ export default defineConfig({
       },
       workbox: {
         // Audio is left out of the precache: a precached MP3 cannot be range-requested, so seeking breaks.
-        globPatterns: ['**/*.{js,css,html,png,jpg,gif,svg,woff2}'],
+        globPatterns: ['**/*.{js,css,html,png,jpg,gif,webp,svg,woff2}'],
         globIgnores: ['**/*.mp3'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         // Pages inside the web view are packaged files: a missing one must fail, not turn into

@@ -2,7 +2,8 @@
 // Debian's Chromium under Lighthouse's mobile profile, prints one table and keeps the numbers
 // in bench/results/<time>.json. It asserts nothing; it fails only when it cannot measure.
 //   BENCH_RUNS=5        runs per measure
-//   BENCH_ONLY=search   only these measures (startup, playback, search, navigation, memory)
+//   BENCH_ONLY=search   only these measures (startup, playback, search, navigation, memory,
+//                       gallery)
 //   BENCH_SKIP_BUILD=1  measure the builds already in dist/ and bench/dist/
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -17,6 +18,7 @@ import { measurePlayback } from './measures/playback.mjs';
 import { measureSearch } from './measures/search.mjs';
 import { measureNavigation } from './measures/navigation.mjs';
 import { measureMemory } from './measures/memory.mjs';
+import { measureGallery } from './measures/gallery.mjs';
 import { startServer } from './lib/server.mjs';
 
 const bench = dirname(fileURLToPath(import.meta.url));
@@ -86,6 +88,7 @@ async function main() {
     runs,
     log,
     dist,
+    root,
     trackUrl: packagedTrack(),
   };
   const rows = [];
@@ -109,6 +112,7 @@ async function main() {
     await step('search', () => measureSearch(context));
     await step('navigation', () => measureNavigation(context));
     await step('memory', () => measureMemory(context));
+    await step('gallery', () => measureGallery(context));
   } finally {
     await browser.close();
     await server.close();

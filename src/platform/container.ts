@@ -24,6 +24,8 @@ import type { UrlLauncher } from './urlLauncher';
 import type { PeriodicTimers } from './periodicTimer';
 import type { ImageCache } from './imageCache';
 import type { WebViewFactory } from './webView';
+import type { WallpaperSetter } from './wallpaper';
+import type { ShareSheet } from './share';
 
 /** Every platform service the app uses. Start-up installs the web set; tests install fakes. */
 export interface Platform {
@@ -60,6 +62,8 @@ export interface Platform {
   readonly imageCache: ImageCache;
   /** The in-app web view. */
   readonly webView: WebViewFactory;
+  readonly wallpaper: WallpaperSetter;
+  readonly shareSheet: ShareSheet;
 }
 
 let installed: Platform | undefined;

@@ -26,6 +26,8 @@ import { createFakePermissionService } from './permissions';
 import { createFakePeriodicTimers } from './periodicTimer';
 import { createFakeImageCache } from './imageCache';
 import { createFakeWebViewFactory } from './webView';
+import { createFakeWallpaperSetter } from './wallpaper';
+import { createFakeShareSheet } from './share';
 
 export { FakeClock } from './clock/fakeClock';
 export { FakeHistory } from './history';
@@ -92,6 +94,12 @@ export {
   type FakeWebViewFactory,
   type FakeWebViewLoad,
 } from './webView';
+export {
+  createFakeWallpaperSetter,
+  type FakeWallpaperAnswer,
+  type FakeWallpaperCall,
+} from './wallpaper';
+export { createFakeShareSheet } from './share';
 
 export function createFakePlatform() {
   const clock = new FakeClock();
@@ -122,6 +130,8 @@ export function createFakePlatform() {
     periodicTimers: createFakePeriodicTimers(clock),
     imageCache: createFakeImageCache(),
     webView: createFakeWebViewFactory(),
+    wallpaper: createFakeWallpaperSetter(),
+    shareSheet: createFakeShareSheet(),
   } satisfies Platform;
 }
 

@@ -3,7 +3,7 @@ export type { Clock, Timer } from './clock/clock';
 export { webClock } from './clock/webClock';
 export { OperationTimeoutError, withTimeout } from './clock/withTimeout';
 export type { Preferences } from './preferences/preferences';
-export { AssetNotFoundError, type AssetBundle } from './assets/assetBundle';
+export { AssetNotFoundError, type AssetBundle, type AssetLoadOptions } from './assets/assetBundle';
 export type { DeviceInfo } from './device/deviceInfo';
 export type { AppLifecycle, AppLifecycleState } from './lifecycle/appLifecycle';
 export type { Log } from './log/log';
@@ -142,3 +142,11 @@ export {
   type WebViewParams,
   type WebViewSettings,
 } from './webView';
+export {
+  wallpaperErrorText,
+  wallpaperSetText,
+  WallpaperUnsupportedError,
+  type WallpaperLocationCode,
+  type WallpaperSetter,
+} from './wallpaper';
+export { ShareUnavailableError, type ShareSheet } from './share';

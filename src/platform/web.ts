@@ -25,6 +25,8 @@ import { createWebRingtoneSetter } from './ringtone';
 import { createWebPeriodicTimers } from './periodicTimer';
 import { createWebImageCache } from './imageCache';
 import { createWebWebViewFactory } from './webView';
+import { createWebWallpaperSetter } from './wallpaper';
+import { createWebShareSheet } from './share';
 
 export function createWebPlatform(): Platform {
   const assets = createWebAssetBundle();
@@ -62,5 +64,7 @@ export function createWebPlatform(): Platform {
     periodicTimers: createWebPeriodicTimers(),
     imageCache: createWebImageCache({ clock: webClock, log }),
     webView: createWebWebViewFactory({ clock: webClock, assets }),
+    wallpaper: createWebWallpaperSetter(),
+    shareSheet: createWebShareSheet(tempDir),
   };
 }

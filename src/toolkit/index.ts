@@ -62,3 +62,4 @@ export {
   type ToolkitLocalizations,
   type ToolkitTexts,
 } from './localizations';
+export { flyHero, Hero, heroLandingWaitMs, type HeroProps, visibleHero } from './hero';

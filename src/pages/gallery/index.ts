@@ -5,3 +5,4 @@ export {
   GalleryImageList,
   GridTileStyle,
 } from './config';
+export { galleryPageKind } from './galleryPageKind';

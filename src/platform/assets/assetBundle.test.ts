@@ -1,5 +1,6 @@
 import { AssetNotFoundError, normaliseAssetPath } from './assetBundle';
 import { createFakeAssetBundle } from './fakeAssetBundle';
+import { createWebAssetBundle } from './webAssetBundle';
 
 describe('asset paths', () => {
   it.each([
@@ -18,5 +19,47 @@ describe('asset paths', () => {
     const bundle = createFakeAssetBundle({ 'a.txt': 'hello' });
     await expect(bundle.loadText('a.txt')).resolves.toBe('hello');
     await expect(bundle.loadBytes('b.bin')).rejects.toBeInstanceOf(AssetNotFoundError);
+  });
+});
+
+describe('the web asset bundle', () => {
+  const body = (parts: number[][]) =>
+    new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (const part of parts) controller.enqueue(new Uint8Array(part));
+        controller.close();
+      },
+    });
+
+  it.each<[string, Record<string, string>, number | undefined]>([
+    ['a known size', { 'content-length': '5', 'content-type': 'image/jpeg' }, 5],
+    ['no size', { 'content-type': 'image/jpeg' }, undefined],
+    ['a compressed body', { 'content-length': '3', 'content-encoding': 'gzip' }, undefined],
+  ])('tells the progress of each part, with %s', async (_case, headers, total) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() =>
+        Promise.resolve(
+          new Response(
+            body([
+              [1, 2],
+              [3, 4, 5],
+            ]),
+            { headers },
+          ),
+        ),
+      ),
+    );
+    const progress: [number, number | undefined][] = [];
+    const bundle = createWebAssetBundle('https://app.test/');
+    const bytes = await bundle.loadBytes('a.jpg', {
+      onProgress: (loaded, expected) => progress.push([loaded, expected]),
+    });
+    expect(bytes).toEqual(new Uint8Array([1, 2, 3, 4, 5]));
+    expect(progress).toEqual([
+      [2, total],
+      [5, total],
+    ]);
+    vi.unstubAllGlobals();
   });
 });

@@ -1,8 +1,15 @@
+export interface AssetLoadOptions {
+  /** Told of each part that arrives: the bytes so far and the whole size when it is known. */
+  readonly onProgress?: (loaded: number, total: number | undefined) => void;
+  /** Gives the load up (it then fails with an "AbortError"). */
+  readonly signal?: AbortSignal;
+}
+
 /** Packaged files under the app's base URL. */
 export interface AssetBundle {
   /** The absolute URL of a packaged file, for views and the audio engine. */
   url(path: string): string;
-  loadBytes(path: string): Promise<Uint8Array>;
+  loadBytes(path: string, options?: AssetLoadOptions): Promise<Uint8Array>;
   loadText(path: string): Promise<string>;
 }
 

@@ -12,10 +12,13 @@ export function createFakeAssetBundle(
   return {
     files: map,
     url: (path) => `https://app.test/${normaliseAssetPath(path)}`,
-    loadBytes(path) {
+    loadBytes(path, options = {}) {
       return Promise.resolve().then(() => {
+        if (options.signal?.aborted) throw new DOMException('The load was given up', 'AbortError');
         const entry = find(path);
-        return typeof entry === 'string' ? new TextEncoder().encode(entry) : entry;
+        const bytes = typeof entry === 'string' ? new TextEncoder().encode(entry) : entry;
+        options.onProgress?.(bytes.length, bytes.length);
+        return bytes;
       });
     },
     loadText(path) {

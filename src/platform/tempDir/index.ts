@@ -1,4 +1,6 @@
 export {
+  fileNameOfPath,
+  mimeTypeOf,
   safeFileName,
   TempFileError,
   type TempDirectory,

@@ -47,6 +47,26 @@ function titleStyle(theme: Theme): CSSProperties {
   return style ? textStyleToCss(style) : { ...theme.typography.h6, color: 'inherit' };
 }
 
+/** The bar's title in the theme's own app-bar title style, cut with an ellipsis. */
+export function BarTitle({ children }: { readonly children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <Box
+      sx={{
+        ...titleStyle(theme),
+        flex: 1,
+        minWidth: 0,
+        px: 1.5,
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
 /** The drawer button on drawer pages, else the back button when a page lies below. */
 export function PageLeading({ showLeading }: { readonly showLeading: boolean }) {
   const navigator = useNavigator();
@@ -94,7 +114,6 @@ function PageAppBarView({
   useCubit(searchBar);
   const navigator = useNavigator();
   const context = useMemo<ActionContext>(() => ({ navigator, searchBar }), [navigator, searchBar]);
-  const theme = useTheme();
   return (
     <Box
       sx={{
@@ -110,19 +129,7 @@ function PageAppBarView({
       >
         <Box sx={{ height: toolbarHeight, display: 'flex', alignItems: 'center', px: 0.5 }}>
           <PageLeading showLeading={showLeading} />
-          <Box
-            sx={{
-              ...titleStyle(theme),
-              flex: 1,
-              minWidth: 0,
-              px: 1.5,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {title}
-          </Box>
+          <BarTitle>{title}</BarTitle>
           {buildActions(context, actions)}
         </Box>
       </AppBar>

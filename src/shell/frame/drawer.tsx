@@ -39,14 +39,14 @@ const drawerWidth = 304;
 
 /** A page icon drawn with its icon font. */
 export function PageIconGlyph({ icon, size }: { readonly icon: PageIcon; readonly size: number }) {
-  // The packaged Font Awesome 5 CSS names its solid face "Font Awesome 5 Free", weight 900.
+  // The app registers the solid face under the configured family name (iconFont.css), weight 900.
   const solid = icon.fontFamily === fontAwesomeSolidFamily;
   return (
     <Box
       component="span"
       aria-hidden
       sx={{
-        fontFamily: solid ? '"Font Awesome 5 Free"' : `"${icon.fontFamily}"`,
+        fontFamily: `"${icon.fontFamily}"`,
         fontWeight: solid ? 900 : 'normal',
         fontSize: size,
         lineHeight: 1,

@@ -1,6 +1,6 @@
 import { AudioPlayerConfig } from '../../audio';
 import { GalleryConfig } from '../../pages/gallery';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import Alert from '@mui/material/Alert';
 import IconButton from '@mui/material/IconButton';
@@ -8,9 +8,16 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { generatedPage, renderRoutes, testPage } from '../../test/pageFixtures';
 import { toolkitLocalizationsFor, ToolkitLocalizationsProvider } from '../../toolkit';
 import { AppBarThemeSpec, AppTheme, buildAppTheme, buildPageTheme } from '../theme';
-import { type ActionContext, type PageAction, type PageConfig, SearchType } from '../config';
+import {
+  type ActionContext,
+  type PageAction,
+  type PageConfig,
+  PageIcon,
+  SearchType,
+} from '../config';
 import { buildAppConfig } from '../../app/generated';
 import { appBarElevation, appBarTitleStyle } from './appBarStyle';
+import { PageIconGlyph } from './drawer';
 import { FrameSlotsProvider, type DrawnFrame } from './frameSlots';
 import { PageScaffold } from './PageScaffold';
 
@@ -398,5 +405,14 @@ describe('frame slots', () => {
       vi.advanceTimersToNextFrame();
     });
     expect(drawn).toHaveLength(3);
+  });
+});
+
+describe('PageIconGlyph', () => {
+  it('draws a solid icon with the face the app registers for its family', () => {
+    const { container } = render(<PageIconGlyph icon={new PageIcon(0xf001)} size={24} />);
+    const glyph = container.querySelector('span');
+    expect(glyph).toHaveStyle({ fontFamily: '"FontAwesome5_Solid"', fontWeight: '900' });
+    expect(glyph).toHaveTextContent(String.fromCodePoint(0xf001));
   });
 });

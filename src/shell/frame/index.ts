@@ -20,6 +20,7 @@ export { pageBackground } from './pageBackground';
 export { alwaysShownScrollbar } from './scrollbar';
 export {
   PageAppBar,
+  BarTitle,
   PageLeading,
   type PageAppBarProps,
   toolbarHeight,

@@ -2,6 +2,7 @@ export { SnackBarHost, useSnackBars, type SnackBarHostProps, type SnackBars } fr
 export {
   SnackBarQueue,
   defaultSnackBarDurationMs,
+  type SnackBarAction,
   type SnackBarEntry,
   type SnackBarRequest,
 } from './snackBarQueue';

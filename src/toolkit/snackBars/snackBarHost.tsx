@@ -7,6 +7,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { webClock, type Clock } from '../../platform';
@@ -61,6 +62,21 @@ export function SnackBarHost({ clock = webClock, children }: SnackBarHostProps) 
         <Snackbar key={current.id} open anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
           <SnackbarContent
             message={current.content}
+            action={
+              current.action && (
+                <Button
+                  color="secondary"
+                  size="small"
+                  onClick={() => {
+                    const action = current.action;
+                    queue.hideCurrent();
+                    action?.onPressed();
+                  }}
+                >
+                  {current.action.label}
+                </Button>
+              )
+            }
             sx={{
               ...(current.backgroundColor !== undefined && { bgcolor: current.backgroundColor }),
               ...(current.textColor !== undefined && { color: current.textColor }),

@@ -3,8 +3,15 @@ import type { Clock, Timer } from '../../platform';
 
 export const defaultSnackBarDurationMs = 4000;
 
+/** A button on the bar; pressing it takes the bar away, then runs `onPressed`. */
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onPressed: () => void;
+}
+
 export interface SnackBarRequest {
   readonly content: ReactNode;
+  readonly action?: SnackBarAction;
   /** How long the bar stays once it is on screen. Default 4000 ms. */
   readonly durationMs?: number;
   readonly backgroundColor?: string;

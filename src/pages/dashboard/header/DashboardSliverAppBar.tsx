@@ -10,11 +10,10 @@ import {
 } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import { useTheme, type Theme } from '@mui/material/styles';
 import { useNavigator } from '../../../toolkit';
 import type { ActionContext, PageAction } from '../../../shell/config';
-import { buildActions, PageLeading } from '../../../shell/frame';
-import { textStyleToCss, type TextThemeSpec } from '../../../shell/theme';
+import { BarTitle, buildActions, PageLeading } from '../../../shell/frame';
+import type { TextThemeSpec } from '../../../shell/theme';
 import { SearchFieldOverlay, useSearchBarController } from '../../../shell/search';
 import {
   DashboardAppBarDelegate,
@@ -59,13 +58,6 @@ const probeStyle: CSSProperties = {
   pointerEvents: 'none',
 };
 
-/** The theme's own app-bar title style (the carried `titleStyle` is not applied). */
-function barTitleCss(theme: Theme): CSSProperties {
-  const { appBar, primaryTextTheme } = theme.app;
-  const style = appBar?.titleTextStyle ?? primaryTextTheme.style('titleLarge');
-  return style ? textStyleToCss(style) : { ...theme.typography.h6, color: 'inherit' };
-}
-
 interface HeaderProps {
   readonly delegate: DashboardAppBarDelegate;
   /** How far the content below has scrolled the header away. */
@@ -77,7 +69,6 @@ function HeaderView({ delegate, shrinkOffset, overlapsContent }: HeaderProps) {
   const extents = delegate.extents(shrinkOffset);
   const elevation = delegate.barElevation(overlapsContent);
   const scrolledAway = Math.min(Math.max(shrinkOffset, 0), delegate.fullHeight);
-  const theme = useTheme();
   return (
     <HeaderExtentsContext value={extents}>
       <Box
@@ -113,19 +104,8 @@ function HeaderView({ delegate, shrinkOffset, overlapsContent }: HeaderProps) {
             }}
           >
             <PageLeading showLeading={delegate.showLeading} />
-            <Box
-              sx={{
-                ...barTitleCss(theme),
-                flex: 1,
-                minWidth: 0,
-                px: 1.5,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {delegate.title}
-            </Box>
+            {/* The theme's own app-bar title style (the carried `titleStyle` is not applied). */}
+            <BarTitle>{delegate.title}</BarTitle>
             {delegate.actions}
           </Box>
         </AppBar>

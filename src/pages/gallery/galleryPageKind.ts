@@ -1,0 +1,8 @@
+import { definePageKind, lazyPageView } from '../../shell/pageKinds';
+import { GalleryConfig } from './config';
+
+export const galleryPageKind = definePageKind(
+  'gallery_activity',
+  GalleryConfig,
+  lazyPageView(() => import('./GalleryPage').then((module) => module.GalleryPage)),
+);

@@ -1,0 +1,152 @@
+import {
+  NetworkError,
+  OperationTimeoutError,
+  platform,
+  TimeoutError,
+  type Connectivity,
+  type ConnectivityResult,
+  type Log,
+} from '../../../platform';
+import { errorText } from '../../../shell/helpers';
+import { Cubit } from '../../../toolkit';
+import type { GalleryImage } from '../config';
+import type { GalleryRepository } from './galleryRepository';
+import {
+  GalleryConnectionRestored,
+  GalleryFailure,
+  GalleryFailureWithImages,
+  GalleryInitial,
+  GalleryLoaded,
+  GalleryLoading,
+  GalleryRefreshing,
+  imagesOf,
+  type GalleryState,
+} from './galleryState';
+
+export const networkErrorTitle = 'Network error';
+export const networkErrorMessage =
+  'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
+export const errorTitle = 'Error';
+export const errorMessage = 'There was an error while trying to display pictures.';
+export const noPicturesTitle = 'No pictures found';
+export const noPicturesMessage = 'No pictures have been added yet. Please, contact the developer.';
+
+/** A name reserved for examples; answering it proves that the network is there. */
+export const reachabilityHost = 'example.com';
+
+/** A time-out, or a failed connection of any kind. */
+export function isNetworkFailure(error: unknown): boolean {
+  return (
+    error instanceof NetworkError ||
+    error instanceof TimeoutError ||
+    error instanceof OperationTimeoutError
+  );
+}
+
+export interface GalleryCubitDeps {
+  readonly connectivity: Connectivity;
+  readonly log: Pick<Log, 'debugPrint'>;
+}
+
+const platformDeps = (): GalleryCubitDeps => ({
+  connectivity: platform().connectivity,
+  log: platform().log,
+});
+
+/** The pictures of one gallery page, and the connectivity watch after a failed refresh. */
+export class GalleryCubit extends Cubit<GalleryState> {
+  /** The list of the last read. */
+  images: readonly GalleryImage[] = [];
+  /** Removes the connectivity watch; absent while none runs. */
+  connectivitySubscription: (() => void) | undefined;
+  private readonly deps: GalleryCubitDeps;
+
+  constructor(
+    readonly repository: GalleryRepository,
+    deps: GalleryCubitDeps = platformDeps(),
+  ) {
+    super(new GalleryInitial());
+    this.deps = deps;
+  }
+
+  async load(): Promise<void> {
+    this.emitWhileOpen(new GalleryLoading());
+    try {
+      await this.fetchImages();
+    } catch (error) {
+      if (isNetworkFailure(error)) {
+        this.emitWhileOpen(new GalleryFailure(networkErrorTitle, networkErrorMessage));
+      } else {
+        this.deps.log.debugPrint(errorText(error));
+        this.emitWhileOpen(new GalleryFailure(errorTitle, errorMessage));
+      }
+    }
+  }
+
+  async reload(): Promise<void> {
+    this.emitWhileOpen(new GalleryRefreshing(this.images));
+    try {
+      await this.fetchImages();
+    } catch (error) {
+      if (isNetworkFailure(error)) {
+        this.emitWhileOpen(
+          new GalleryFailureWithImages(networkErrorTitle, networkErrorMessage, this.images),
+        );
+        this.watchConnectivity();
+      } else {
+        this.deps.log.debugPrint(errorText(error));
+        this.emitWhileOpen(new GalleryFailureWithImages(errorTitle, errorMessage, this.images));
+      }
+    }
+  }
+
+  async fetchImages(): Promise<void> {
+    const { values } = await this.repository.getImages();
+    this.images = values;
+    this.emitWhileOpen(
+      values.length > 0
+        ? new GalleryLoaded(values)
+        : new GalleryFailure(noPicturesTitle, noPicturesMessage),
+    );
+  }
+
+  watchConnectivity(): void {
+    this.connectivitySubscription?.();
+    this.connectivitySubscription = this.deps.connectivity.onChange((result) => {
+      // A failure other than an unanswered lookup ends as an uncaught error.
+      void this.onConnectivityChanged(result);
+    });
+  }
+
+  async onConnectivityChanged(result: ConnectivityResult): Promise<void> {
+    if (result !== 'wifi' && result !== 'mobile') return;
+    // An unanswered lookup keeps the watch for the next change.
+    if (!(await this.deps.connectivity.lookup(reachabilityHost))) return;
+    this.emitWhileOpen(new GalleryConnectionRestored(imagesOf(this.state)));
+    this.cancelWatch();
+  }
+
+  /** The page-loading hook: the whole list is shown at once, so there is nothing to load. */
+  loadNextPage(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  override async close(): Promise<void> {
+    this.cancelWatch();
+    await super.close();
+  }
+
+  protected override describe(): string {
+    return 'GalleryCubit';
+  }
+
+  private cancelWatch(): void {
+    this.connectivitySubscription?.();
+    this.connectivitySubscription = undefined;
+  }
+
+  /** A load that ends after the page has gone emits nothing. */
+  private emitWhileOpen(state: GalleryState): void {
+    if (!this.isClosed) this.emit(state);
+  }
+}

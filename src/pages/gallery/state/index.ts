@@ -1,0 +1,26 @@
+export {
+  errorMessage,
+  errorTitle,
+  GalleryCubit,
+  type GalleryCubitDeps,
+  isNetworkFailure,
+  networkErrorMessage,
+  networkErrorTitle,
+  noPicturesMessage,
+  noPicturesTitle,
+  reachabilityHost,
+} from './galleryCubit';
+export { GalleryRepository, GalleryRepositoryFailure } from './galleryRepository';
+export {
+  GalleryConnectionRestored,
+  GalleryFailure,
+  GalleryFailureWithImages,
+  GalleryInitial,
+  GalleryLoaded,
+  GalleryLoading,
+  GalleryRefreshing,
+  GalleryState,
+  type GalleryStateWithImages,
+  hasImages,
+  imagesOf,
+} from './galleryState';

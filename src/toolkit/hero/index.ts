@@ -1,0 +1,2 @@
+export { Hero, type HeroProps } from './Hero';
+export { flyHero, heroLandingWaitMs, visibleHero } from './heroFlight';
