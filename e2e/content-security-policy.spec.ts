@@ -2,7 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import * as content from '../src/app/generated/content';
-import { galleryPageRoute } from '../src/app/generated/ids';
+import { galleryImageData } from '../src/app/generated/galleryImageData';
+import { websitePageRoute } from '../src/app/generated/ids';
 import {
   sampleIconImageUrl,
   sampleTargetUrl,
@@ -91,14 +92,43 @@ const tile = (page: Page, title: string) =>
 const frameOf = (page: Page, title: string) =>
   page.frameLocator(`iframe[title="${title}"] >> nth=-1`);
 
-/**
- * The gallery from its tile. Its route opens an empty page frame today; once the gallery is
- * built, its steps go here: a picture opened in the viewer, zoomed, cropped and shared, then
- * back to the grid.
- */
+const viewer = (page: Page) => page.getByRole('main', { name: 'Image viewer' });
+
+/** The gallery from its tile, a picture in the viewer, zoomed, cropped and shared. */
 async function galleryAndViewerSteps(page: Page) {
   await tile(page, content.galleryPageTitle).tap();
+  const firstTile = page
+    .getByRole('main', { name: 'Gallery page' })
+    .locator('[data-testid="gallery-tile"][data-index="0"]');
+  await expect(firstTile.locator('img')).toBeVisible();
+  await firstTile.tap();
+  const title = viewer(page).getByRole('heading', { level: 1 });
+  await expect(title).toHaveText(galleryImageData[0]?.title ?? '');
+  // Input waits for the hero flight to land.
+  await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
+  await viewer(page).getByRole('button', { name: 'Zoom' }).tap();
+  await expect(title).toBeHidden();
+  await page.touchscreen.tap(206, 450);
+  await expect(title).toBeVisible();
+
+  await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await expect(viewer(page).getByRole('img', { name: 'Picture to crop' })).toBeVisible();
+  await viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  await page
+    .getByRole('dialog', { name: 'Set wallpaper' })
+    .getByRole('button', { name: 'Both' })
+    .tap();
+  await expect(page.getByRole('alert')).toHaveText('There was an error.');
+
+  await viewer(page).getByRole('button', { name: 'Share' }).tap();
+  await expect
+    .poll(() => page.evaluate(() => (window as Window & { shared?: string[] }).shared))
+    .toEqual([`${galleryImageData[0]?.path.split('/').pop() ?? ''} image/jpeg`]);
+  await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeHidden();
+  await page.goBack();
   await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
+  await page.goBack();
+  await expect(dashboard(page)).toBeVisible();
 }
 
 test.describe('the content security policy', () => {
@@ -119,14 +149,25 @@ test.describe('the content security policy', () => {
         // The shortest splash wait and an interstitial on the third page change.
         Math.random = () => 0;
         // The test ad networks fill every load and ask for consent; the icon shows on the
-        // gallery page.
+        // website page.
         localStorage.removeItem('testAds');
         localStorage.setItem('prefs.testGamification', gamification);
+        // A share sheet that takes the files at once: the test browser has none.
+        const shared: string[] = [];
+        Object.assign(window, { shared });
+        Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+        Object.defineProperty(navigator, 'share', {
+          configurable: true,
+          value: (data: ShareData) => {
+            shared.push(...(data.files ?? []).map((file) => `${file.name} ${file.type}`));
+            return Promise.resolve();
+          },
+        });
       },
       JSON.stringify(
         JSON.stringify({
           requestPath: '/gamification_icon',
-          iconActivityPaths: [galleryPageRoute],
+          iconActivityPaths: [websitePageRoute],
           refreshIntervalMs: 500,
         }),
       ),
@@ -173,8 +214,16 @@ test.describe('the content security policy', () => {
       await dashboard(page).getByRole('button', { name: 'Close search' }).click();
     });
 
-    await test.step('the gallery, its viewer, the remote icon and the web page dialog', async () => {
+    await test.step('the gallery and its viewer', async () => {
       await galleryAndViewerSteps(page);
+    });
+
+    await test.step('the website page, the remote icon, the web page dialog, the error page', async () => {
+      await tile(page, content.websitePageTitle).tap();
+      await expect(websitePage(page)).toBeVisible();
+      const site = frameOf(page, content.websitePageTitle);
+      await expect(site.getByRole('heading', { name: 'Nur Studio home' })).toBeVisible();
+
       const badge = page.getByTestId('gamification-badge');
       await expect(badge.getByTestId('network-image')).toBeVisible({ timeout: 10_000 });
       await badge.click();
@@ -184,15 +233,7 @@ test.describe('the content security policy', () => {
       ).toBeVisible();
       await page.goBack();
       await expect(dialog).toHaveCount(0);
-      await page.goBack();
-      await expect(dashboard(page)).toBeVisible();
-    });
 
-    await test.step('the website page and its error page', async () => {
-      await tile(page, content.websitePageTitle).tap();
-      await expect(websitePage(page)).toBeVisible();
-      const site = frameOf(page, content.websitePageTitle);
-      await expect(site.getByRole('heading', { name: 'Nur Studio home' })).toBeVisible();
       outside.cutPublisherOff();
       await page.getByRole('button', { name: 'Refresh' }).tap();
       await expect(
