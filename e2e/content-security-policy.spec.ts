@@ -301,20 +301,19 @@ test.describe('the content security policy', () => {
       );
     expect(policy.console.length).toBeGreaterThan(0);
   });
+});
 
-  test('the service worker registers under it', async ({ browser }) => {
-    const context = await browser.newContext({ serviceWorkers: 'allow' });
-    const page = await context.newPage();
-    const policy = await watchPolicy(page);
-    await answerOutsideTraffic(page);
-    await page.goto('./');
-    await expect
-      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state))
-      .toBe('activated');
-    expect(policy.violations).toEqual([]);
-    expect(policy.console).toEqual([]);
-    await context.close();
-  });
+test('the service worker registers under the content security policy', async ({ page }) => {
+  const policy = await watchPolicy(page);
+  await answerOutsideTraffic(page);
+  await page.goto('./');
+  // Ready once it has installed, which precaches every packaged picture first.
+  const script = await page.evaluate(
+    async () => (await navigator.serviceWorker.ready).active?.scriptURL,
+  );
+  expect(script).toMatch(/\/sw\.js$/);
+  expect(policy.violations).toEqual([]);
+  expect(policy.console).toEqual([]);
 });
 
 test('the built code never turns text into code', () => {
