@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appTitle } from './src/app/generated/content';
+import { securityPolicyPlugin } from './tools/securityPolicy/securityPolicyPlugin';
 import { galleryThumbnails } from './tools/vite/galleryThumbnails';
 
 // Thumbnails cover a phone's grid cell at its pixel ratio (204 CSS px at 2.625).
@@ -26,6 +27,7 @@ export default defineConfig({
   define: { __PICTURE_VARIANTS__: JSON.stringify(pictureVariantManifest(pictures)) },
   plugins: [
     react(),
+    securityPolicyPlugin(),
     galleryThumbnails({ size: thumbnailSize }),
     pictureVariants({
       publicDir: resolve(import.meta.dirname, 'public'),
