@@ -10,6 +10,12 @@ export default defineConfig({
   base: '/__bench/dist/',
   publicDir: false,
   logLevel: 'warn',
+  // The bench's pages have no service worker of their own to register.
+  resolve: {
+    alias: {
+      'virtual:pwa-register': resolve(import.meta.dirname, '../src/test/pwaRegister.ts'),
+    },
+  },
   build: {
     outDir: resolve(import.meta.dirname, 'dist'),
     emptyOutDir: true,
