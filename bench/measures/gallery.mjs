@@ -14,7 +14,7 @@ const maxSwipes = 60;
 
 /** The gallery's pictures in grid order, from the generated list. */
 function galleryPictures(root) {
-  const text = readFileSync(join(root, 'src/core/generated/galleryImageData.ts'), 'utf8');
+  const text = readFileSync(join(root, 'src/app/generated/galleryImageData.ts'), 'utf8');
   return [...text.matchAll(/path: '([^']+)'/g)].map((match) => `/${match[1]}`);
 }
 
