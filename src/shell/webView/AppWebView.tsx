@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCubit } from '../../toolkit';
 import { appErrorPagePath } from './errorPage';
-import type { JavaScriptHandlerSpec } from './javaScriptHandlerSpec';
+import type { JavaScriptHandlerSpec } from './javaScriptHandler';
 import { webLoadCallbacks } from './webLoadCubit';
 import { useWebViewCubit, WebViewLoading } from './webViewCubit';
 import { WebViewFrame } from './WebViewFrame';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { type DialogOptions, type Navigator, showDialog, useNavigator } from '../../toolkit';
 import { AppWebView } from './AppWebView';
-import { JavaScriptHandlerSpec } from './javaScriptHandlerSpec';
+import { JavaScriptHandlerSpec } from './javaScriptHandler';
 import { WebViewCubit, WebViewCubitProvider } from './webViewCubit';
 
 /** The script handler with which a page inside the dialog closes it. */

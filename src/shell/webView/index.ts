@@ -1,6 +1,6 @@
 export { AppWebView, type AppWebViewProps } from './AppWebView';
 export { appErrorPagePath, fileNameOf, loadErrorPage } from './errorPage';
-export { JavaScriptHandlerSpec } from './javaScriptHandlerSpec';
+export { JavaScriptHandlerSpec } from './javaScriptHandler';
 export { PullToRefreshIndicator } from './PullToRefreshIndicator';
 export { webLoadCallbacks, WebLoadCubit, type WebLoadStates } from './webLoadCubit';
 export {

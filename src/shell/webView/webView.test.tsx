@@ -4,7 +4,7 @@ import type { WebViewController } from '../../platform';
 import { renderRoutes } from '../../test/pageFixtures';
 import { AppWebView } from './AppWebView';
 import { appErrorPagePath, loadErrorPage } from './errorPage';
-import { JavaScriptHandlerSpec } from './javaScriptHandlerSpec';
+import { JavaScriptHandlerSpec } from './javaScriptHandler';
 import { showWebPageDialog } from './WebPageDialog';
 import {
   WebViewCubit,
