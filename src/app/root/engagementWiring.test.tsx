@@ -8,7 +8,8 @@ import {
 import { DashboardConfig } from '../../pages/dashboard';
 import { DashboardPage } from '../../pages/dashboard/DashboardPage';
 import { GalleryConfig } from '../../pages/gallery';
-import type { PageConfig, PageEntry } from '../../shell/config';
+import type { PageEntry } from '../../shell/config';
+import { generatedPage } from '../../test/pageFixtures';
 import { FrameSlotsProvider, PageScaffold } from '../../shell/frame';
 import { buildAppConfig } from '../generated';
 import { AppRoot } from './AppRoot';
@@ -16,14 +17,8 @@ import { appFrameSlots, engagementRootProps } from './engagementWiring';
 
 const config = buildAppConfig();
 
-function pageOfKind<C extends PageConfig>(kind: abstract new (...args: never[]) => C): C {
-  const page = config.pages.map((entry) => entry.config).find((c): c is C => c instanceof kind);
-  if (!page) throw new Error(`The generated configuration has no ${kind.name} page`);
-  return page;
-}
-
-const dashboard = pageOfKind(DashboardConfig);
-const gallery = pageOfKind(GalleryConfig);
+const dashboard = generatedPage(DashboardConfig);
+const gallery = generatedPage(GalleryConfig);
 
 const buildPage = (entry: PageEntry) =>
   entry.config instanceof DashboardConfig ? (

@@ -8,7 +8,7 @@ import {
   installFakePlatform,
 } from '../../platform/fake';
 import { Navigator, NavigatorView, PageRoute, SnackBarHost } from '../../toolkit';
-import { renderRoutes } from '../../test/pageFixtures';
+import { generatedPage, renderRoutes } from '../../test/pageFixtures';
 import { GalleryConfig, GalleryImage, GalleryImageList, GridTileStyle } from './config';
 import { GalleryBody, GalleryCubitContext, GalleryPage } from './GalleryPage';
 import { GalleryScrollController } from './grid';
@@ -21,11 +21,7 @@ import {
 import { ImageViewerPage, PageController } from './viewer';
 
 const generated = buildAppConfig();
-const galleryConfig = generated.pages.find(
-  (entry) => entry.config instanceof GalleryConfig,
-)?.config;
-if (!(galleryConfig instanceof GalleryConfig)) throw new Error('No generated gallery page');
-const gallery: GalleryConfig = galleryConfig;
+const gallery = generatedPage(GalleryConfig);
 
 function galleryWith(images: readonly GalleryImage[]): GalleryConfig {
   return new GalleryConfig({
