@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { appTitle } from './src/app/generated/content';
 import { securityPolicyPlugin } from './tools/securityPolicy/securityPolicyPlugin';
 import { galleryThumbnails } from './tools/vite/galleryThumbnails';
+import { lazyNumberFormat } from './tools/vite/lazyNumberFormat';
 
 // Thumbnails cover a phone's grid cell at its pixel ratio (204 CSS px at 2.625).
 const thumbnailSize = 540;
@@ -29,6 +30,7 @@ export default defineConfig({
     react(),
     securityPolicyPlugin(),
     galleryThumbnails({ size: thumbnailSize }),
+    lazyNumberFormat(),
     pictureVariants({
       publicDir: resolve(import.meta.dirname, 'public'),
       paths: pictures,
