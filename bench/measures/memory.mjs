@@ -4,12 +4,14 @@ import {
   audioFrame,
   dashboardFrame,
   NotAvailable,
+  openAndLeave,
   openApp,
   settle,
   openFromTile,
   waitOnTop,
 } from '../lib/app.mjs';
 import { notMeasured, row } from '../lib/report.mjs';
+import { heapSnapshotText } from '../lib/heapSnapshot.mjs';
 import { createResolver } from '../lib/sourcemap.mjs';
 
 const rounds = 10;
@@ -24,15 +26,7 @@ async function heapNow(cdp) {
  * heap snapshot: code grows as functions warm up and get optimised, which is no leak.
  */
 async function heapWithoutCodeMb(cdp) {
-  const chunks = [];
-  const onChunk = (event) => chunks.push(event.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  try {
-    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  } finally {
-    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  }
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const { snapshot, nodes } = JSON.parse(await heapSnapshotText(cdp));
   const fields = snapshot.meta.node_fields;
   const type = fields.indexOf('type');
   const size = fields.indexOf('self_size');
@@ -59,15 +53,6 @@ async function snapshot(page, cdp, where) {
     listeners: dom.jsEventListeners,
     live,
   };
-}
-
-/** Opens the page behind `title` and goes back to the dashboard. */
-async function openAndLeave(page, title) {
-  await openFromTile(page, title);
-  await page.waitForTimeout(300);
-  await page.goBack();
-  await waitOnTop(page, dashboardFrame, 15_000, 'the dashboard after back');
-  await page.waitForTimeout(300);
 }
 
 function listing(title, items) {
