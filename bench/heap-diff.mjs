@@ -38,8 +38,13 @@ try {
         process.env.HEAP_SAVE && `${process.env.HEAP_SAVE}/round${round}.heapsnapshot`,
       );
       const used = (await cdp.send('Runtime.getHeapUsage')).usedSize / 1e6;
+      const dom = await cdp.send('Memory.getDOMCounters');
+      const live = trackLive ? await page.evaluate(() => window.__bench.live()) : [];
       taken.push({ round, heap, used });
-      console.log(`round ${round}: ${used.toFixed(2)} MB used`);
+      console.log(
+        `round ${round}: ${used.toFixed(2)} MB used, ${dom.nodes} DOM nodes, ` +
+          `${dom.jsEventListeners} listeners, ${live.length} live listeners + timers`,
+      );
     }
   }
   const first = taken[0];
