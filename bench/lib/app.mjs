@@ -166,3 +166,12 @@ export async function openFromTile(page, title, timeoutMs = 15_000) {
   }
   throw new NotAvailable(`the page "${title}" did not open from its tile`);
 }
+
+/** Opens the page behind `title` and goes back to the dashboard. */
+export async function openAndLeave(page, title) {
+  await openFromTile(page, title);
+  await page.waitForTimeout(300);
+  await page.goBack();
+  await waitOnTop(page, dashboardFrame, 15_000, 'the dashboard after back');
+  await page.waitForTimeout(300);
+}

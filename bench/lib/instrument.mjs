@@ -155,23 +155,42 @@ export function instrument(options) {
         return target.tagName.toLowerCase() + (target.id ? '#' + target.id : '');
       return target?.constructor?.name ?? typeof target;
     };
-    const listenerKeys = new WeakMap();
-    const keyOf = (target, type, listener, options) => {
-      const capture = typeof options === 'boolean' ? options : Boolean(options?.capture);
-      let perTarget = listenerKeys.get(target);
-      if (!perTarget) listenerKeys.set(target, (perTarget = new Map()));
-      let perListener = perTarget.get(listener);
-      if (!perListener) perTarget.set(listener, (perListener = new Map()));
-      return { perListener, key: `${type}|${capture}` };
-    };
+    // Per target, per listener, per type and phase: the tracking record. Weak on the target, and
+    // a removed listener's record is dropped at once, so tracking keeps no page object alive.
+    const records = new WeakMap();
+    const keyOf = (type, options) =>
+      `${type}|${typeof options === 'boolean' ? options : Boolean(options?.capture)}`;
+    // A listener whose target was collected is gone with it: its entry goes too.
+    const collected = new FinalizationRegistry((id) => live.delete(id));
     const add = EventTarget.prototype.addEventListener;
     const remove = EventTarget.prototype.removeEventListener;
+    const forget = (target, listener, key) => {
+      const perTarget = records.get(target);
+      const perListener = perTarget?.get(listener);
+      const record = perListener?.get(key);
+      if (!record) return;
+      perListener.delete(key);
+      if (perListener.size === 0) perTarget.delete(listener);
+      live.delete(record.id);
+      collected.unregister(record);
+      // The bench's own listeners go with the page's.
+      if (record.onceListener) {
+        remove.call(target, record.type, record.onceListener, { capture: record.capture });
+      }
+      if (record.signal) remove.call(record.signal, 'abort', record.onAbort);
+    };
     EventTarget.prototype.addEventListener = function (type, listener, opts) {
       if (listener) {
-        const { perListener, key } = keyOf(this, type, listener, opts);
+        const key = keyOf(type, opts);
+        let perTarget = records.get(this);
+        if (!perTarget) records.set(this, (perTarget = new Map()));
+        let perListener = perTarget.get(listener);
+        if (!perListener) perTarget.set(listener, (perListener = new Map()));
         if (!perListener.has(key)) {
           const id = nextId++;
-          perListener.set(key, id);
+          const capture = typeof opts === 'boolean' ? opts : Boolean(opts?.capture);
+          const record = { id, type, capture };
+          perListener.set(key, record);
           live.set(id, {
             kind: 'listener',
             type,
@@ -179,31 +198,32 @@ export function instrument(options) {
             what: describe(this),
             at: origin(),
           });
+          collected.register(this, id, record);
+          // The bench's own listeners use the unwrapped method: they are not the page's.
           if (typeof opts === 'object' && opts?.once) {
             // A once-listener is gone after its first call.
-            const forget = () => {
-              perListener.delete(key);
-              live.delete(id);
-            };
-            add.call(this, type, forget, { once: true, capture: Boolean(opts.capture) });
+            record.onceListener = () => forget(this, listener, key);
+            add.call(this, type, record.onceListener, { once: true, capture });
           }
-          opts?.signal?.addEventListener?.('abort', () => {
-            perListener.delete(key);
-            live.delete(id);
-          });
+          const signal = typeof opts === 'object' ? opts?.signal : undefined;
+          if (signal && typeof signal.addEventListener === 'function') {
+            // Weak, so that a long-lived signal keeps neither the target nor the listener.
+            const target = new WeakRef(this);
+            const weakListener = new WeakRef(listener);
+            record.signal = signal;
+            record.onAbort = () => {
+              const t = target.deref();
+              const l = weakListener.deref();
+              if (t && l) forget(t, l, key);
+            };
+            add.call(signal, 'abort', record.onAbort, { once: true });
+          }
         }
       }
       return add.call(this, type, listener, opts);
     };
     EventTarget.prototype.removeEventListener = function (type, listener, opts) {
-      if (listener) {
-        const { perListener, key } = keyOf(this, type, listener, opts);
-        const id = perListener.get(key);
-        if (id !== undefined) {
-          perListener.delete(key);
-          live.delete(id);
-        }
-      }
+      if (listener) forget(this, listener, keyOf(type, opts));
       return remove.call(this, type, listener, opts);
     };
     const timers = new Map();

@@ -4,12 +4,14 @@ import {
   audioFrame,
   dashboardFrame,
   NotAvailable,
+  openAndLeave,
   openApp,
   settle,
   openFromTile,
   waitOnTop,
 } from '../lib/app.mjs';
 import { notMeasured, row } from '../lib/report.mjs';
+import { heapSnapshotText } from '../lib/heapSnapshot.mjs';
 import { createResolver } from '../lib/sourcemap.mjs';
 
 const rounds = 10;
@@ -20,28 +22,34 @@ async function heapNow(cdp) {
 }
 
 /**
- * The heap's objects without V8's compiled code (machine code, bytecode, feedback), read from a
- * heap snapshot: code grows as functions warm up and get optimised, which is no leak.
+ * The heap's parts, read from a heap snapshot: without V8's compiled code (machine code,
+ * bytecode, feedback), which grows as functions warm up and get optimised and is no leak; the
+ * compiled code itself; and the JavaScript objects alone, without the code and without the
+ * browser's own C++ objects (DOM internals, style and DevTools data), which the JS heap reading
+ * does not count either.
  */
-async function heapWithoutCodeMb(cdp) {
-  const chunks = [];
-  const onChunk = (event) => chunks.push(event.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  try {
-    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  } finally {
-    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  }
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+async function heapPartsMb(cdp) {
+  const { snapshot, nodes } = JSON.parse(await heapSnapshotText(cdp));
   const fields = snapshot.meta.node_fields;
   const type = fields.indexOf('type');
   const size = fields.indexOf('self_size');
-  const code = snapshot.meta.node_types[0].indexOf('code');
-  let bytes = 0;
+  const types = snapshot.meta.node_types[0];
+  const code = types.indexOf('code');
+  const browser = new Set([types.indexOf('native'), types.indexOf('synthetic')]);
+  let codeBytes = 0;
+  let otherBytes = 0;
+  let browserBytes = 0;
   for (let i = 0; i < nodes.length; i += fields.length) {
-    if (nodes[i + type] !== code) bytes += nodes[i + size];
+    const bytes = nodes[i + size];
+    if (nodes[i + type] === code) codeBytes += bytes;
+    else if (browser.has(nodes[i + type])) browserBytes += bytes;
+    else otherBytes += bytes;
   }
-  return bytes / 1e6;
+  return {
+    heapWithoutCodeMb: (otherBytes + browserBytes) / 1e6,
+    compiledCodeMb: codeBytes / 1e6,
+    jsObjectsMb: otherBytes / 1e6,
+  };
 }
 
 async function snapshot(page, cdp, where) {
@@ -54,20 +62,11 @@ async function snapshot(page, cdp, where) {
   for (const item of live) item.at = where(item.at);
   return {
     heapMb: heap.usedSize / 1e6,
-    heapWithoutCodeMb: await heapWithoutCodeMb(cdp),
+    ...(await heapPartsMb(cdp)),
     nodes: dom.nodes,
     listeners: dom.jsEventListeners,
     live,
   };
-}
-
-/** Opens the page behind `title` and goes back to the dashboard. */
-async function openAndLeave(page, title) {
-  await openFromTile(page, title);
-  await page.waitForTimeout(300);
-  await page.goBack();
-  await waitOnTop(page, dashboardFrame, 15_000, 'the dashboard after back');
-  await page.waitForTimeout(300);
 }
 
 function listing(title, items) {
@@ -158,6 +157,8 @@ export async function measureMemory({ browser, origin, titles, dist }) {
       const counts = [
         ['JS heap', 'MB', (s) => s.heapMb],
         ['JS heap without compiled code', 'MB', (s) => s.heapWithoutCodeMb],
+        ['compiled code', 'MB', (s) => s.compiledCodeMb],
+        ['JS objects without compiled code or browser objects', 'MB', (s) => s.jsObjectsMb],
         ['DOM nodes', 'count', (s) => s.nodes],
         ['JS event listeners (CDP)', 'count', (s) => s.listeners],
         ['live listeners + timers', 'count', (s) => s.live.length],

@@ -2,7 +2,7 @@ import { AudioPlayerConfig } from '../../audio';
 import { WebsiteConfig } from '../website';
 import { DashboardConfig, type DashboardConfigFields } from './config';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { Profiler, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { createFakeUrlLauncher, installFakePlatform } from '../../platform/fake';
@@ -12,6 +12,7 @@ import { FrameSlotsProvider, type DrawnFrame } from '../../shell/frame';
 import { NavigationService, type NavigationListener } from '../../shell/navigation';
 import { buildAppConfig, linkCardKey } from '../../app/generated';
 import { DashboardPage } from './DashboardPage';
+import { DashboardTileView } from './tileCard';
 
 const appConfig = buildAppConfig();
 
@@ -388,5 +389,40 @@ describe('building tiles as they come near', () => {
     });
     expect(tileNames()).toHaveLength(4);
     expect(observer?.observed.size).toBe(0);
+  });
+});
+
+describe('tile view', () => {
+  it('draws the tile again when a page covers its page and when that page leaves', async () => {
+    // The button under the tile queues a state update that changes nothing on each blur and
+    // mouse leave; React lets such updates go only when the component renders again.
+    const commits: string[] = [];
+    const { navigator } = renderRoutes(
+      {
+        '/': () => (
+          <Profiler id="tile" onRender={(_, phase) => commits.push(phase)}>
+            <DashboardTileView tile={linkCard} />
+          </Profiler>
+        ),
+        '/about': () => <p>about page</p>,
+      },
+      '/',
+    );
+    expect(commits).toEqual(['mount']);
+
+    await act(async () => {
+      void navigator.pushNamed('/about');
+      await Promise.resolve();
+    });
+    expect(await screen.findByText('about page')).toBeInTheDocument();
+    expect(commits).toEqual(['mount', 'update']);
+
+    act(() => {
+      navigator.pop();
+    });
+    await waitFor(() => {
+      expect(screen.queryByText('about page')).not.toBeInTheDocument();
+    });
+    expect(commits).toEqual(['mount', 'update', 'update']);
   });
 });

@@ -2,7 +2,7 @@ import { useMemo, type CSSProperties, type ReactElement } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import { useNavigator, type Navigator } from '../../../toolkit';
+import { useIsRouteVisible, useNavigator, type Navigator } from '../../../toolkit';
 import { argbToCss } from '../../../shell/config';
 import { pageBackground } from '../../../shell/frame';
 import { openExternalUrlUnawaited } from '../../../shell/helpers';
@@ -122,6 +122,10 @@ export function tileTapAction(tile: DashboardTile, navigator: Navigator): () => 
 /** A tile as the grid shows it: its card with its tap action. */
 export function DashboardTileView({ tile }: { readonly tile: DashboardTile }) {
   const navigator = useNavigator();
+  // Rendered again each time a page covers the dashboard or leaves it: the button base queues a
+  // state update that changes nothing on every blur and mouse leave, and React keeps such an
+  // update, with the event it holds, until the component renders again.
+  useIsRouteVisible();
   const onTap = useMemo(() => tileTapAction(tile, navigator), [tile, navigator]);
   return <DashboardTileCardView card={tile} onTap={onTap} />;
 }
