@@ -5,7 +5,7 @@ import { activeState, item, renderWithPlayer } from './pageTestKit';
 const lines = () => screen.getAllByRole('paragraph').map((line) => line.textContent);
 
 describe('the page views follow the player as transitions', () => {
-  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean | undefined };
   let previous: boolean | undefined;
   beforeEach(() => {
     previous = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
