@@ -23,6 +23,14 @@ async function tapAndWaitPlaying(page, button) {
   await page.evaluate(() => {
     window.__bench.playingAt.length = 0;
     window.__bench.tapAt = undefined;
+    window.__bench.clickAt = undefined;
+    // When the tap's click reaches the page: the button's own press handling comes before it.
+    if (!window.__bench.clickStamped) {
+      window.__bench.clickStamped = true;
+      addEventListener('click', () => (window.__bench.clickAt ??= performance.now()), {
+        capture: true,
+      });
+    }
   });
   await button.tap();
   await page.waitForFunction(() => window.__bench.playingAt.length > 0, undefined, {
@@ -30,10 +38,11 @@ async function tapAndWaitPlaying(page, button) {
     polling: 50,
   });
   return page.evaluate(() => {
-    const { playingAt, tapAt, srcSetAt, playCalledAt } = window.__bench;
-    // Where the wait goes: to the source set, to play() called, to `playing`.
+    const { playingAt, tapAt, srcSetAt, playCalledAt, clickAt } = window.__bench;
+    // Where the wait goes: to the click, to the source set, to play() called, to `playing`.
     return {
       ms: playingAt[0] - tapAt,
+      toClick: clickAt - tapAt,
       toSource: srcSetAt > tapAt ? srcSetAt - tapAt : undefined,
       toPlayCall: playCalledAt - tapAt,
     };
@@ -44,7 +53,7 @@ const bareAudio = (browser, origin, trackUrl) =>
   withPage(browser, {}, async ({ page }) => {
     await page.goto(`${origin}/__bench/audio.html?src=${encodeURIComponent(trackUrl)}`);
     await mediaLoaded(page);
-    return (await tapAndWaitPlaying(page, page.getByRole('button', { name: 'Play' }))).ms;
+    return tapAndWaitPlaying(page, page.getByRole('button', { name: 'Play' }));
   });
 
 const appAudio = (browser, origin, titles) =>
@@ -69,8 +78,11 @@ export async function measurePlayback({ browser, origin, titles, runs, trackUrl,
   let missing;
   let notPreloaded = 0;
   const steps = [];
+  const bareSteps = [];
   for (let run = 0; run < runs; run += 1) {
-    bare.push(await bareAudio(browser, origin, trackUrl));
+    const bareResult = await bareAudio(browser, origin, trackUrl);
+    bare.push(bareResult.ms);
+    bareSteps.push(bareResult);
     if (missing) continue;
     try {
       const result = await appAudio(browser, origin, titles);
@@ -96,14 +108,17 @@ export async function measurePlayback({ browser, origin, titles, runs, trackUrl,
         }),
   );
   const printed = [];
+  const mid = (list, name) => {
+    const values = list.map((step) => step[name]).filter(Number.isFinite);
+    return values.length ? `${Math.round(median(values))} ms` : 'before the tap';
+  };
+  printed.push(
+    `Playback of the bare <audio>, median from the tap: click ${mid(bareSteps, 'toClick')}, play() called ${mid(bareSteps, 'toPlayCall')}, playing ${mid(bareSteps, 'ms')}`,
+  );
   if (steps.length) {
-    const mid = (name) => {
-      const values = steps.map((step) => step[name]).filter(Number.isFinite);
-      return values.length ? `${Math.round(median(values))} ms` : 'before the tap';
-    };
     printed.push(
-      `Playback in the app, median from the tap: source set ${mid('toSource')}, play() called ${mid('toPlayCall')}, playing ${mid('ms')}`,
+      `Playback in the app, median from the tap: click ${mid(steps, 'toClick')}, source set ${mid(steps, 'toSource')}, play() called ${mid(steps, 'toPlayCall')}, playing ${mid(steps, 'ms')}`,
     );
   }
-  return { rows, printed, detail: { steps } };
+  return { rows, printed, detail: { steps, bareSteps } };
 }

@@ -245,6 +245,33 @@ describe('starting playback', () => {
     expect(cubit.state.position).toBe(4200);
   });
 
+  it('asks the player to play within the tap, before the default artwork has been read', async () => {
+    const { services, holder, page } = setup();
+    const cubit = page();
+    await cubit.loadTracks(playlistOf(3));
+    const loadBytes = vi.spyOn(services.assets, 'loadBytes');
+    const starting = cubit.playOrStart();
+    const player = services.audioEngine.lastPlayer;
+    expect(player?.callNames).toEqual(['setAudioSource', 'play']);
+    expect(heldHandler(holder).player).toBe(player);
+    expect(cubit.state.isActive).toBe(true);
+    expect(loadBytes).toHaveBeenCalledTimes(1);
+    await expect(loadBytes.mock.results[0]?.value).resolves.toBeInstanceOf(Uint8Array);
+    expect(heldHandler(holder).queue.value[0]?.artUri).toBeUndefined();
+    await starting;
+  });
+
+  it('holds a new handler only after the one this page attached to has stopped', async () => {
+    const { holder, page, start } = setup();
+    const cubit = page();
+    const first = await start(cubit);
+    await first.handler.stop();
+    const starting = cubit.playOrStart();
+    expect(heldHandler(holder)).toBe(first.handler);
+    await starting;
+    expect(heldHandler(holder)).not.toBe(first.handler);
+  });
+
   it('sends the known duration when it plays', async () => {
     const { page, start } = setup();
     const cubit = page();

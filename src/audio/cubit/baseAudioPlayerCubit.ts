@@ -32,6 +32,7 @@ import {
   startWithinTimeout,
 } from './handlerSession';
 import { PageArtwork } from './pageArtwork';
+import { afterward, asPromise, type AtOnceOrLater } from './atOnceOrLater';
 import { SubscriptionSlot } from './subscriptionSlot';
 import { loadTrackList } from './trackLoading';
 
@@ -125,14 +126,12 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
   }
 
   /** The play button of a page that is not playing: start the page's tracks, or play on. */
-  async playOrStart(): Promise<void> {
-    if (!this.state.isActive) {
-      await this.startPlayback(this.state.selectedIndex);
-    } else if (this.state.processingState === 'idle') {
-      await this.startPlayback(this.state.currentIndex);
-    } else {
+  playOrStart(): Promise<void> {
+    if (!this.state.isActive) return this.startPlayback(this.state.selectedIndex);
+    if (this.state.processingState === 'idle') return this.startPlayback(this.state.currentIndex);
+    return asPromise(() => {
       this.play();
-    }
+    });
   }
 
   play(): void {
@@ -203,60 +202,87 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
     );
   }
 
-  /** Makes this page the active player and starts a new handler over its tracks at `index`. */
-  async startPlayback(index: number) {
-    const tracks = this.state.tracks;
-    this.activePlayerCubit.setActivePlayer(this.playerId);
-    this.mediaStateSubscription.cancel();
-    this.update(startingChanges(tracks, index));
-    await this.initAudioHandler(index, tracks);
+  /**
+   * Makes this page the active player and starts a new handler over its tracks at `index`.
+   * Each step waits only on what is still pending, so a first start asks the player to play
+   * within the tap, before the page redraws.
+   */
+  startPlayback(index: number): Promise<void> {
+    return asPromise(() => {
+      const tracks = this.state.tracks;
+      this.activePlayerCubit.setActivePlayer(this.playerId);
+      this.mediaStateSubscription.cancel();
+      this.update(startingChanges(tracks, index));
+      return this.initAudioHandler(index, tracks);
+    });
   }
 
-  protected async initAudioHandler(index: number, tracks: readonly MediaItem[]) {
+  protected initAudioHandler(index: number, tracks: readonly MediaItem[]): AtOnceOrLater<void> {
     // Only a handler this page attached to is disposed; the holder stops any earlier one.
     const attached = this.handler;
-    if (attached) {
+    if (!attached) return this.startNewHandler(index, tracks);
+    return (async () => {
       await attached.stop();
       await handlerActions.dispose(attached);
-    }
-    let handler: AudioPlayerHandler;
-    try {
-      handler = await startWithinTimeout(
-        this.startAudioService(this.activePlayerCubit, index, tracks),
-        this.clock,
-        this.log,
-      );
-    } catch (error) {
-      this.log.debugPrint(String(error));
-      this.update({
-        status: ActivePlayerStatus.error,
-        error: new PlayerError('Error', 'An error has occurred while initializing audio handler.'),
-      });
-      return;
-    }
-    this.holder = AudioHandlerHolder.instance;
-    await this.holder.setHandler(handler);
-    this.activePlayerCubit.setActivePlayer(this.playerId);
-    this.subscribeMediaState();
-    await this.subscribePositionAndDuration();
-    this.handlerErrorSubscription.set(
-      handler.errors.subscribe((error) => {
-        this.onHandlerError(error);
-      }),
-    );
-    this.play();
-    this.subscribePlaying();
-    this.artworkSubscription.cancel();
-    await this.loadDefaultArtwork();
-    await this.subscribeArtwork();
+      await this.startNewHandler(index, tracks);
+    })();
   }
 
-  /** Starts the background media session with a new handler; completes with that handler. */
+  private startNewHandler(index: number, tracks: readonly MediaItem[]): AtOnceOrLater<void> {
+    let starting: AtOnceOrLater<AudioPlayerHandler>;
+    try {
+      starting = this.startAudioService(this.activePlayerCubit, index, tracks);
+    } catch (error) {
+      this.startFailed(error);
+      return;
+    }
+    if (!(starting instanceof Promise)) return this.followNewHandler(starting);
+    return startWithinTimeout(starting, this.clock, this.log).then(
+      (handler) => this.followNewHandler(handler),
+      (error: unknown) => {
+        this.startFailed(error);
+      },
+    );
+  }
+
+  private startFailed(error: unknown): void {
+    this.log.debugPrint(String(error));
+    this.update({
+      status: ActivePlayerStatus.error,
+      error: new PlayerError('Error', 'An error has occurred while initializing audio handler.'),
+    });
+  }
+
+  /** Holds the new handler, follows it and plays; the artwork comes after play was asked. */
+  private followNewHandler(handler: AudioPlayerHandler): AtOnceOrLater<void> {
+    const holder = AudioHandlerHolder.instance;
+    this.holder = holder;
+    return afterward(holder.setHandler(handler), async () => {
+      this.activePlayerCubit.setActivePlayer(this.playerId);
+      this.subscribeMediaState();
+      this.subscribePositionAndDuration();
+      this.handlerErrorSubscription.set(
+        handler.errors.subscribe((error) => {
+          this.onHandlerError(error);
+        }),
+      );
+      this.play();
+      this.subscribePlaying();
+      this.artworkSubscription.cancel();
+      await this.loadDefaultArtwork();
+      await this.subscribeArtwork();
+    });
+  }
+
+  /**
+   * Starts the background media session with a new handler; answers that handler, at once when
+   * the service has it at once.
+   */
   startAudioService(
     activePlayerCubit: ActivePlayerCubit,
     startIndex: number,
     tracks: readonly MediaItem[],
-  ): Promise<AudioPlayerHandler> {
+  ): AtOnceOrLater<AudioPlayerHandler> {
     return this.mediaSession.start({
       config: audioServiceConfigFor(this.packageId),
       builder: () => new AudioPlayerHandler(activePlayerCubit, startIndex, tracks),
@@ -270,7 +296,7 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
     this.artworkSubscription.cancel();
     await this.loadDefaultArtwork();
     await this.subscribeArtwork();
-    await this.subscribePositionAndDuration();
+    this.subscribePositionAndDuration();
     this.update({ isActive: true });
   }
 
@@ -313,7 +339,8 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
     );
   }
 
-  subscribePositionAndDuration(): Promise<void> {
+  /** Follows the engine's duration and position; nothing in it waits. */
+  subscribePositionAndDuration(): void {
     const handler = this.handler;
     if (handler) {
       this.durationSubscription.set(
@@ -327,7 +354,6 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
         }),
       );
     }
-    return Promise.resolve();
   }
 
   onPosition(positionMs: number): void {

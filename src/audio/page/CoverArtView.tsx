@@ -1,14 +1,13 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useCubit } from '../../toolkit';
-import { useAudioPlayerCubit } from '../cubit';
 import { ActivePlayerStatus } from '../state';
 import { ArtworkImage } from './ArtworkImage';
 import { coverArtBuildWhen } from './rules';
+import { usePlayerViewState } from './playerViewState';
 
 /** The current track's embedded picture, a spinner while it is read, or nothing. */
 export function CoverArtView() {
-  const state = useCubit(useAudioPlayerCubit(), coverArtBuildWhen);
+  const state = usePlayerViewState(coverArtBuildWhen);
   if (state.status === ActivePlayerStatus.imageLoading && state.isActive) {
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', width: '100%', height: '100%' }}>

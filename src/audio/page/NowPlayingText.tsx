@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useCubit } from '../../toolkit';
-import { useAudioPlayerCubit } from '../cubit';
 import { nowPlayingBuildWhen } from './rules';
+import { usePlayerViewState } from './playerViewState';
 
 /** Title and artist of the playing track, or of the chosen one while the page is not active. */
 export function NowPlayingText() {
-  const state = useCubit(useAudioPlayerCubit(), nowPlayingBuildWhen);
+  const state = usePlayerViewState(nowPlayingBuildWhen);
   const item = state.isActive ? state.currentItem : state.selectedItem;
   // An item without an artist shows the current item's subtitle instead.
   const subtitle = item?.artist ? item.artist : (state.currentItem?.displaySubtitle ?? '');

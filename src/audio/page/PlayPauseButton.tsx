@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { useCubit } from '../../toolkit';
 import { useAudioPlayerCubit } from '../cubit';
 import type { AudioPlayerState } from '../state';
 import { isWaiting, playPauseBuildWhen } from './rules';
+import { usePlayerViewState } from './playerViewState';
 
 export const playPauseMorphMs = 200;
 const ringBox = 50;
@@ -92,7 +92,7 @@ export function PlayPauseIcon({ pause, state, onPressed }: PlayPauseIconProps) {
 /** Pauses while the page's player plays; otherwise runs `onPressed`. Always enabled. */
 export function PlayPauseButton({ onPressed }: { readonly onPressed: () => void }) {
   const cubit = useAudioPlayerCubit();
-  const state = useCubit(cubit, playPauseBuildWhen);
+  const state = usePlayerViewState(playPauseBuildWhen);
   const playing = state.isActive && state.isPlaying;
   return (
     <PlayPauseIcon

@@ -3,10 +3,11 @@ import Button from '@mui/material/Button';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
-import { useBackGuard, useCubit } from '../../toolkit';
+import { useBackGuard } from '../../toolkit';
 import { useAudioPlayerCubit } from '../cubit';
 import { speedLabel } from './labels';
 import { speedBuildWhen } from './rules';
+import { usePlayerViewState } from './playerViewState';
 
 export const speedEntries: readonly { readonly label: string; readonly value: number }[] = [
   { label: '0.25x', value: 0.25 },
@@ -22,7 +23,7 @@ export const speedEntries: readonly { readonly label: string; readonly value: nu
 /** The current speed; its menu sets another while the page is the active player. */
 export function PlaybackSpeedMenu() {
   const cubit = useAudioPlayerCubit();
-  const state = useCubit(cubit, speedBuildWhen);
+  const state = usePlayerViewState(speedBuildWhen);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   useBackGuard(
     anchor

@@ -2,10 +2,10 @@ import { useEffect, useReducer, useState } from 'react';
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
-import { useCubit } from '../../toolkit';
 import { useAudioPlayerCubit } from '../cubit';
 import { durationLabel } from './labels';
 import { seekBarBuildWhen } from './rules';
+import { usePlayerViewState } from './playerViewState';
 import { SeekDrag } from './seekDrag';
 
 export interface SeekBarProps {
@@ -66,7 +66,7 @@ export function SeekBar({ duration, position, onSeek }: SeekBarProps) {
 /** The seek bar of the page's player; zero of zero while the page is not the active player. */
 export function SeekBarPanel() {
   const cubit = useAudioPlayerCubit();
-  const state = useCubit(cubit, seekBarBuildWhen);
+  const state = usePlayerViewState(seekBarBuildWhen);
   return (
     <SeekBar
       duration={state.isActive ? state.duration : 0}

@@ -6,17 +6,18 @@ import Typography from '@mui/material/Typography';
 import BedtimeOutlinedIcon from '@mui/icons-material/BedtimeOutlined';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import { platform } from '../../platform';
-import { useBackGuard, useCubit } from '../../toolkit';
+import { useBackGuard } from '../../toolkit';
 import { useAudioPlayerCubit } from '../cubit';
 import { DurationPicker } from './DurationPicker';
 import { sleepTimerIdleLabel, sleepTimerLabel } from './labels';
 import { sleepTimerBuildWhen } from './rules';
+import { usePlayerViewState } from './playerViewState';
 import { SleepCountdown } from './sleepCountdown';
 
 /** Pauses playback once a picked time has run out; only the active player has one. */
 export function SleepTimer() {
   const cubit = useAudioPlayerCubit();
-  const state = useCubit(cubit, sleepTimerBuildWhen);
+  const state = usePlayerViewState(sleepTimerBuildWhen);
   const [countdown] = useState(
     () =>
       new SleepCountdown(platform().clock, () => {

@@ -6,12 +6,12 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import { argbToCss } from '../../shell/config';
-import { useCubit } from '../../toolkit';
 import { type AudioPlayerCubit, useAudioPlayerCubit } from '../cubit';
 import type { AudioPlayerState } from '../state';
 import { trackRowText } from './labels';
 import type { PanelAnimation } from './panelAnimation';
 import { trackListBuildWhen, trackListItems } from './rules';
+import { usePlayerViewState } from './playerViewState';
 
 export const trackListInitialOffset = 56;
 export const fastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -33,7 +33,7 @@ export async function onTrackTapped(
 /** The tracks in a panel that grows over the cover art while the list is open. */
 export function TrackList({ listPanelAnimation }: { readonly listPanelAnimation: PanelAnimation }) {
   const cubit = useAudioPlayerCubit();
-  const state = useCubit(cubit, trackListBuildWhen);
+  const state = usePlayerViewState(trackListBuildWhen);
   const opening = useSyncExternalStore(
     listPanelAnimation.subscribe,
     () => listPanelAnimation.isOpening,

@@ -9,11 +9,11 @@ import SkipNextIcon from '@mui/icons-material/SkipNext';
 import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import { argbToCss, withOpacity } from '../../shell/config';
 import { LoopMode } from '../../platform';
-import { useCubit } from '../../toolkit';
 import { useAudioPlayerCubit } from '../cubit';
 import type { PanelAnimation } from './panelAnimation';
 import { PlayPauseButton } from './PlayPauseButton';
 import { canSkipWithin, repeatBuildWhen, skipButtonBuildWhen, type SkipDirection } from './rules';
+import { usePlayerViewState } from './playerViewState';
 
 const skipIconSize = 26;
 const toggleIconSize = 22;
@@ -24,7 +24,7 @@ const highlightColors = { light: 0x66bcbcbc, dark: 0x40cccccc } as const;
 /** Repeat the current track, or not; only the active player can. */
 export function RepeatButton() {
   const cubit = useAudioPlayerCubit();
-  const state = useCubit(cubit, repeatBuildWhen);
+  const state = usePlayerViewState(repeatBuildWhen);
   const scheme = useTheme().app.colorScheme;
   const repeating = state.loopMode !== LoopMode.off;
   const color = repeating
@@ -47,7 +47,7 @@ export function RepeatButton() {
 
 function SkipButton({ direction }: { readonly direction: SkipDirection }) {
   const cubit = useAudioPlayerCubit();
-  const state = useCubit(cubit, skipButtonBuildWhen);
+  const state = usePlayerViewState(skipButtonBuildWhen);
   const withinQueue = canSkipWithin(state, direction);
   const hasHandler = cubit.hasHandler;
   // Each redraw with a known place in the queue hands the duration on to the notification.

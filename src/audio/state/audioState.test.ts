@@ -130,6 +130,16 @@ describe('AudioHandlerHolder', () => {
     expect(dispose).not.toHaveBeenCalled();
   });
 
+  it('holds the first handler at once, with no promise to wait on', () => {
+    const holder = new AudioHandlerHolder();
+    const handler: AudioHandlerContract = {
+      stop: () => Promise.resolve(),
+      dispose: () => Promise.resolve(),
+    };
+    expect(holder.setHandler(handler)).toBeUndefined();
+    expect(holder.handler).toBe(handler);
+  });
+
   it('holds the new handler only after the old one has stopped, reported it and been disposed', async () => {
     const holder = new AudioHandlerHolder();
     const activePlayer = new ActivePlayerCubit();

@@ -23,14 +23,21 @@ export class AudioHandlerHolder {
 
   /**
    * Stops the handler held so far, then holds `handler`: only one ever runs. The stopped one is
-   * disposed too, since nothing can play it again once it is replaced.
+   * disposed too, since nothing can play it again once it is replaced. With nothing to stop, the
+   * handler is held at once (no promise), so a first start waits on nothing.
    */
-  async setHandler(handler: AudioHandlerContract): Promise<void> {
+  setHandler(handler: AudioHandlerContract): void | Promise<void> {
     const previous = this.current;
-    if (previous && previous !== handler) {
-      await previous.stop();
-      await previous.dispose();
+    if (!previous || previous === handler) {
+      this.current = handler;
+      return;
     }
+    return this.replace(previous, handler);
+  }
+
+  private async replace(previous: AudioHandlerContract, handler: AudioHandlerContract) {
+    await previous.stop();
+    await previous.dispose();
     this.current = handler;
   }
 }

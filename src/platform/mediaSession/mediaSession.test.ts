@@ -45,6 +45,18 @@ describe('media session service', () => {
     });
   });
 
+  it.each([
+    ['at once when the builder answers at once', () => new BaseAudioHandler(), false],
+    ['once a builder that waits has answered', () => Promise.resolve(new BaseAudioHandler()), true],
+  ])('shows the handler %s', async (_, builder, waits) => {
+    const service = createFakeMediaSessionService();
+    const answer = service.start({ config, builder });
+    expect(answer instanceof Promise).toBe(waits);
+    expect(service.handler).toBe(waits ? undefined : answer);
+    const handler = await answer;
+    expect(service.handler).toBe(handler);
+  });
+
   it('fails with the builder error', async () => {
     const service = createFakeMediaSessionService();
     const failure = new Error('no handler');

@@ -49,9 +49,11 @@ export interface MediaSessionStart<H extends AudioHandler> {
 export interface MediaSessionService {
   /**
    * Builds the handler and mirrors it into the media session, replacing the handler mirrored
-   * before (which is not stopped here). Fails with the builder's error.
+   * before (which is not stopped here). Answers the handler at once when the builder does, so a
+   * tap on play can reach the player within the tap; fails (as a rejected promise) with the
+   * builder's error.
    */
-  start<H extends AudioHandler>(options: MediaSessionStart<H>): Promise<H>;
+  start<H extends AudioHandler>(options: MediaSessionStart<H>): H | Promise<H>;
   /** The handler mirrored now; none before a start and after its `stopService`. */
   readonly handler: AudioHandler | undefined;
 }

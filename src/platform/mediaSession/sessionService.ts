@@ -146,16 +146,24 @@ export function createSessionService(deps: SessionServiceDeps): SessionService {
     get handler() {
       return current?.handler;
     },
-    async start(options) {
-      const handler = await options.builder();
-      configs.push(options.config);
-      release();
-      const entry = { handler, mirror: new SessionMirror(handler, target, deps) };
-      current = entry;
-      entry.mirror.open(() => {
-        if (current === entry) release();
-      });
-      return handler;
+    start(options) {
+      const show = <H extends AudioHandler>(handler: H): H => {
+        configs.push(options.config);
+        release();
+        const entry = { handler, mirror: new SessionMirror(handler, target, deps) };
+        current = entry;
+        entry.mirror.open(() => {
+          if (current === entry) release();
+        });
+        return handler;
+      };
+      let built;
+      try {
+        built = options.builder();
+      } catch (error) {
+        return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+      }
+      return built instanceof Promise ? built.then(show) : show(built);
     },
   };
 }
