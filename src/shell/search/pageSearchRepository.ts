@@ -74,6 +74,22 @@ export async function preparePageSearch(pages: readonly PageEntry[]): Promise<vo
   searchable.index ??= new loaded.KeywordIndex([...searchable.pagesByKeywords.keys()]).prepared();
 }
 
+/** The pages whose keywords match `query`, best first, each page once. */
+function matchPages(pages: SearchablePages, loaded: Matcher, query: string): SearchResult[] {
+  pages.index ??= new loaded.KeywordIndex([...pages.pagesByKeywords.keys()]);
+  const seen = new Set<PageConfig>();
+  const found: SearchResult[] = [];
+  for (const match of pages.index.match(query)) {
+    for (const page of pages.pagesByKeywords.get(match.text) ?? []) {
+      const first = pages.firstEqual.get(page) ?? page;
+      if (seen.has(first)) continue;
+      seen.add(first);
+      found.push(new SearchResult(page));
+    }
+  }
+  return found;
+}
+
 /**
  * Finds the app's pages by their keywords. The keyword map and the matcher's index are built
  * once per page list and shared by every repository over that list.
@@ -82,23 +98,19 @@ export class PageSearchRepository implements SearchRepository {
   constructor(readonly pages: readonly PageEntry[]) {}
 
   async search(query: string): Promise<readonly SearchResult[]> {
+    const atOnce = this.searchAtOnce(query);
+    if (atOnce) return atOnce;
+    // Until the matcher is in, searches wait on the same load, so they finish in the order
+    // started; once it is in, all work happens at once.
+    const loaded = await loadKeywordMatcher();
+    return matchPages(searchablePages(this.pages), loaded, query);
+  }
+
+  /** The results at once, unless the matcher's code has still to come. */
+  searchAtOnce(query: string): readonly SearchResult[] | undefined {
     if (query === '') return [];
     const pages = searchablePages(this.pages);
     if (pages.pagesByKeywords.size === 0) return [];
-    // Once the matcher is in, all work happens before the first await point, so searches
-    // finish in the order started; until then they wait on the same load, in order too.
-    const loaded = matcher ?? (await loadKeywordMatcher());
-    pages.index ??= new loaded.KeywordIndex([...pages.pagesByKeywords.keys()]);
-    const seen = new Set<PageConfig>();
-    const found: SearchResult[] = [];
-    for (const match of pages.index.match(query)) {
-      for (const page of pages.pagesByKeywords.get(match.text) ?? []) {
-        const first = pages.firstEqual.get(page) ?? page;
-        if (seen.has(first)) continue;
-        seen.add(first);
-        found.push(new SearchResult(page));
-      }
-    }
-    return found;
+    return matcher && matchPages(pages, matcher, query);
   }
 }
