@@ -1,30 +1,54 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 
 export const crossFadeMs = 200;
 
+const classes = { fade: 'app-cross-fade', layer: 'app-cross-fade-layer' } as const;
+
+// Written once with fixed class names: switching layers on a keystroke works out no styles.
+const sheet = `
+.${classes.fade} {
+  display: grid;
+  isolation: isolate;
+  grid-template: 100% / 100%;
+  justify-items: center;
+  align-items: start;
+  height: 100%;
+  width: 100%;
+}
+.${classes.layer} {
+  grid-area: 1 / 1;
+  min-height: 0;
+  height: 100%;
+  width: 100%;
+  position: relative;
+  z-index: 0;
+  opacity: 0;
+  visibility: hidden;
+  transition: opacity ${String(crossFadeMs)}ms linear, visibility 0s linear ${String(crossFadeMs)}ms;
+}
+.${classes.layer}[data-shown='true'] {
+  z-index: 1;
+  opacity: 1;
+  visibility: inherit;
+  transition: opacity ${String(crossFadeMs)}ms linear, visibility 0s linear 0ms;
+}
+@media (prefers-reduced-motion: reduce) {
+  .${classes.layer},
+  .${classes.layer}[data-shown='true'] {
+    transition: none;
+  }
+}
+`;
+
+/**
+ * One of the two children. The incoming one lies over the outgoing one while they fade; a shown
+ * layer's visibility is 'inherit', so a page hidden under another stays hidden.
+ */
 function Layer({ shown, children }: { readonly shown: boolean; readonly children: ReactNode }) {
   return (
-    <Box
-      inert={!shown}
-      data-shown={shown}
-      sx={{
-        gridArea: '1 / 1',
-        minHeight: 0,
-        height: '100%',
-        width: '100%',
-        position: 'relative',
-        // The incoming child lies over the outgoing one while they fade.
-        zIndex: shown ? 1 : 0,
-        opacity: shown ? 1 : 0,
-        // 'inherit', so a page hidden under another stays hidden.
-        visibility: shown ? 'inherit' : 'hidden',
-        transition: `opacity ${crossFadeMs}ms linear, visibility 0s linear ${shown ? 0 : crossFadeMs}ms`,
-        '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
-      }}
-    >
+    <div inert={!shown} data-shown={shown} className={classes.layer}>
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -42,20 +66,13 @@ export function CrossFade({
   readonly second: ReactNode;
 }) {
   return (
-    <Box
-      sx={{
-        display: 'grid',
-        // Keeps the layers' stacking order inside, under whatever covers the page.
-        isolation: 'isolate',
-        gridTemplate: '100% / 100%',
-        justifyItems: 'center',
-        alignItems: 'start',
-        height: '100%',
-        width: '100%',
-      }}
-    >
+    // Keeps the layers' stacking order inside, under whatever covers the page.
+    <div className={classes.fade}>
+      <style href={classes.fade} precedence="default">
+        {sheet}
+      </style>
       <Layer shown={!showSecond}>{first}</Layer>
       <Layer shown={showSecond}>{second}</Layer>
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -53,19 +53,25 @@ export function SearchField({
 }) {
   const controller = useSearchBarController();
   const state = useCubit(controller);
-  const [text, setText] = useState('');
+  // The text lives in the input element, so typing draws nothing but the results.
+  const input = useRef<HTMLInputElement | null>(null);
   const theme = useTheme();
   const scheme = theme.app.colorScheme;
   const primary = argbToCss(scheme.primary);
-
-  useCubitListener(
-    controller,
-    () => {
-      setText('');
-      onQueryChanged('');
+  const { attach } = state.focusNode;
+  const inputRef = useCallback(
+    (element: HTMLInputElement | null) => {
+      input.current = element;
+      attach(element);
     },
-    (_previous, next) => next instanceof SearchBarClosed,
+    [attach],
   );
+  const clear = () => {
+    if (input.current) input.current.value = '';
+    onQueryChanged('');
+  };
+
+  useCubitListener(controller, clear, (_previous, next) => next instanceof SearchBarClosed);
   // The field stops being inert only now, so a focus asked for on opening is given here.
   useLayoutEffect(() => {
     if (state instanceof SearchBarOpened) state.focusNode.retryFocus();
@@ -77,13 +83,11 @@ export function SearchField({
 
   return (
     <InputBase
-      inputRef={state.focusNode.attach}
-      value={text}
+      inputRef={inputRef}
       placeholder="Search"
       fullWidth
       inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}
       onChange={(event) => {
-        setText(event.target.value);
         onQueryChanged(event.target.value);
       }}
       onKeyDown={(event) => {
@@ -95,8 +99,7 @@ export function SearchField({
           aria-label="Close search"
           sx={{ color: primary }}
           onClick={() => {
-            setText('');
-            onQueryChanged('');
+            clear();
             controller.add(new CloseSearch());
           }}
         >
@@ -108,7 +111,7 @@ export function SearchField({
           aria-label="Submit search"
           sx={{ color: primary }}
           onClick={() => {
-            onQueryChanged(text);
+            onQueryChanged(input.current?.value ?? '');
             controller.add(new CloseSearch());
           }}
         >

@@ -1,16 +1,16 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { useCubit, useNavigator } from '../../toolkit';
 import { NavigationService } from '../navigation';
 import { SearchFailure, type SearchResult, type SearchState } from './searchCubit';
 import { useSearchCubit } from './searchProviders';
 import { VirtualRows } from './VirtualRows';
+import { resultAreaStyle, resultClasses, resultSheet, resultSheetKey } from './resultStyles';
+import { useTapRipple } from './tapRipple';
 
 const maxTitleLength = 70;
 
@@ -19,17 +19,45 @@ export function searchResultTitle(title: string): string {
   return title.length > maxTitleLength ? `${title.slice(0, maxTitleLength - 1)}...` : title;
 }
 
-/** One found page; a tap opens it. */
+/** One found page; a tap opens it, as do Enter and Space. */
 export function SearchResultTile({ result }: { readonly result: SearchResult }) {
   const navigator = useNavigator();
+  const ripple = useTapRipple();
   return (
-    <ListItemButton
+    <div
+      role="button"
+      tabIndex={0}
+      className={resultClasses.row}
       onClick={() => {
         void NavigationService.instance.navigateTo(result.page, navigator);
       }}
+      onKeyDown={(event) => {
+        if (event.target !== event.currentTarget) return;
+        // Space acts when released, as a button's does; it must not scroll the list meanwhile.
+        if (event.key === ' ') event.preventDefault();
+        if (event.key === 'Enter') {
+          event.preventDefault();
+          event.currentTarget.click();
+        }
+      }}
+      onKeyUp={(event) => {
+        if (event.target === event.currentTarget && event.key === ' ' && !event.defaultPrevented) {
+          event.currentTarget.click();
+        }
+      }}
+      onMouseDown={ripple.start}
+      onMouseUp={ripple.stop}
+      onMouseLeave={ripple.stop}
+      onContextMenu={ripple.stop}
+      onDragLeave={ripple.stop}
+      onTouchStart={ripple.start}
+      onTouchEnd={ripple.stop}
+      onTouchMove={ripple.stop}
+      onBlur={ripple.stop}
     >
-      <ListItemText primary={searchResultTitle(result.page.title)} />
-    </ListItemButton>
+      <span className={resultClasses.title}>{searchResultTitle(result.page.title)}</span>
+      {ripple.view}
+    </div>
   );
 }
 
@@ -71,8 +99,6 @@ function resultsContent(state: SearchState, list: () => ReactNode): ReactNode {
   return <Message text="No matches found" />;
 }
 
-const scrollArea = { height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' } as const;
-
 function resultKey(result: SearchResult, index: number): string {
   return `${String(index)}:${result.page.route}`;
 }
@@ -83,28 +109,50 @@ function closeKeyboard(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
+/** The results area of either variant, with the rows' shared style sheet. */
+function ResultsArea({ children }: { readonly children: ReactNode }) {
+  const theme = useTheme();
+  const style = useMemo(() => resultAreaStyle(theme), [theme]);
+  return (
+    <div
+      data-testid="search-results"
+      className={resultClasses.area}
+      style={style}
+      onClick={closeKeyboard}
+    >
+      <style href={resultSheetKey} precedence="default">
+        {resultSheet}
+      </style>
+      {children}
+    </div>
+  );
+}
+
+const listGapStyle = { height: 4 } as const;
+
 /** The results area of a page frame. */
 export function SearchResultsView() {
   const state = useCubit(useSearchCubit());
   return (
-    <Box
-      data-testid="search-results"
-      sx={{ height: '100%', bgcolor: 'transparent' }}
-      onClick={closeKeyboard}
-    >
+    <ResultsArea>
       {resultsContent(state, () => (
-        <List disablePadding sx={scrollArea}>
-          {state.isLoading ? <LinearProgress aria-label="Searching" /> : <Box sx={{ height: 4 }} />}
+        <ul className={resultClasses.list}>
+          {state.isLoading ? (
+            <LinearProgress aria-label="Searching" />
+          ) : (
+            <div style={listGapStyle} />
+          )}
           {state.results.map((result, index) => (
             <SearchResultTile key={resultKey(result, index)} result={result} />
           ))}
-        </List>
+        </ul>
       ))}
-    </Box>
+    </ResultsArea>
   );
 }
 
 const dashboardRowHeight = 80;
+const loadingRowStyle = { height: dashboardRowHeight } as const;
 
 /** The results list of the dashboard; tells whether it is scrolled, and `false` when it goes. */
 function ScrollReportingList({
@@ -122,15 +170,14 @@ function ScrollReportingList({
     [onScrolledChange],
   );
   return (
-    <List
-      disablePadding
-      sx={scrollArea}
+    <ul
+      className={resultClasses.list}
       onScroll={(event) => {
         onScrolledChange?.(event.currentTarget.scrollTop > 0);
       }}
     >
       {children}
-    </List>
+    </ul>
   );
 }
 
@@ -150,18 +197,14 @@ export function DashboardSearchResultsView({
   const state = useCubit(useSearchCubit());
   const { results } = state;
   return (
-    <Box
-      data-testid="search-results"
-      sx={{ height: '100%', bgcolor: 'transparent' }}
-      onClick={closeKeyboard}
-    >
+    <ResultsArea>
       {resultsContent(state, () => (
         <ScrollReportingList onScrolledChange={onScrolledChange}>
-          <Box sx={{ height: headerExtent }} />
+          <div style={{ height: headerExtent }} />
           {state.isLoading && (
-            <Box sx={{ height: dashboardRowHeight }}>
+            <div style={loadingRowStyle}>
               <LinearProgress aria-label="Searching" sx={{ height: '1px' }} />
-            </Box>
+            </div>
           )}
           <VirtualRows
             count={results.length}
@@ -173,6 +216,6 @@ export function DashboardSearchResultsView({
           />
         </ScrollReportingList>
       ))}
-    </Box>
+    </ResultsArea>
   );
 }

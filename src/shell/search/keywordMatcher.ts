@@ -37,9 +37,15 @@ export class KeywordIndex {
 
   constructor(readonly texts: readonly string[]) {}
 
-  /** Builds the matcher's index now rather than on the first query. */
+  /**
+   * Builds the matcher's index now rather than on the first query, and runs one query whose
+   * answer is dropped: the browser compiles the search code then, not on the first keystroke.
+   */
   prepared(): this {
-    this.fuse ??= new Fuse(this.texts, matcherOptions);
+    if (!this.fuse) {
+      this.fuse = new Fuse(this.texts, matcherOptions);
+      this.fuse.search('a');
+    }
     return this;
   }
 

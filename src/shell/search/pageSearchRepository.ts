@@ -25,11 +25,18 @@ export function loadKeywordMatcher(): Promise<Matcher> {
 
 /** What a search needs of a page list, worked out once per list. */
 interface SearchablePages {
-  /** Keyword texts (a page's keywords joined by blanks) with their pages, in page order. */
-  readonly pagesByKeywords: ReadonlyMap<string, readonly PageConfig[]>;
-  /** For each page, the first page of the list equal to it (by value). */
-  readonly firstEqual: ReadonlyMap<PageConfig, PageConfig>;
+  /**
+   * Keyword texts (a page's keywords joined by blanks) with their pages' results in page order,
+   * each with the first page of the list equal to it (by value).
+   */
+  readonly foundByKeywords: ReadonlyMap<string, readonly FoundPage[]>;
   index: KeywordIndex | undefined;
+}
+
+interface FoundPage {
+  readonly first: PageConfig;
+  /** Made once, so a search allocates no result of its own. */
+  readonly result: SearchResult;
 }
 
 const searchableByPages = new WeakMap<readonly PageEntry[], SearchablePages>();
@@ -46,19 +53,22 @@ function searchablePages(pages: readonly PageEntry[]): SearchablePages {
     else pagesByKeywords.set(text, [config]);
   }
   // Pages bucketed by hash and compared by equality within, so equal pages share one entry.
-  const firstEqual = new Map<PageConfig, PageConfig>();
+  const foundByKeywords = new Map<string, FoundPage[]>();
   const byHash = new Map<number, PageConfig[]>();
-  for (const list of pagesByKeywords.values()) {
-    for (const page of list) {
-      const hash = page.hashCode();
-      const bucket = byHash.get(hash);
-      const first = bucket?.find((seen) => equals(seen, page));
-      if (!bucket) byHash.set(hash, [page]);
-      else if (!first) bucket.push(page);
-      firstEqual.set(page, first ?? page);
-    }
+  for (const [text, list] of pagesByKeywords) {
+    foundByKeywords.set(
+      text,
+      list.map((page) => {
+        const hash = page.hashCode();
+        const bucket = byHash.get(hash);
+        const first = bucket?.find((seen) => equals(seen, page));
+        if (!bucket) byHash.set(hash, [page]);
+        else if (!first) bucket.push(page);
+        return { first: first ?? page, result: new SearchResult(page) };
+      }),
+    );
   }
-  found = { pagesByKeywords, firstEqual, index: undefined };
+  found = { foundByKeywords, index: undefined };
   searchableByPages.set(pages, found);
   return found;
 }
@@ -69,9 +79,24 @@ function searchablePages(pages: readonly PageEntry[]): SearchablePages {
  */
 export async function preparePageSearch(pages: readonly PageEntry[]): Promise<void> {
   const searchable = searchablePages(pages);
-  if (searchable.pagesByKeywords.size === 0) return;
+  if (searchable.foundByKeywords.size === 0) return;
   const loaded = await loadKeywordMatcher();
-  searchable.index ??= new loaded.KeywordIndex([...searchable.pagesByKeywords.keys()]).prepared();
+  searchable.index ??= new loaded.KeywordIndex([...searchable.foundByKeywords.keys()]).prepared();
+}
+
+/** The pages whose keywords match `query`, best first, each page once. */
+function matchPages(pages: SearchablePages, loaded: Matcher, query: string): SearchResult[] {
+  pages.index ??= new loaded.KeywordIndex([...pages.foundByKeywords.keys()]);
+  const seen = new Set<PageConfig>();
+  const found: SearchResult[] = [];
+  for (const match of pages.index.match(query)) {
+    for (const { first, result } of pages.foundByKeywords.get(match.text) ?? []) {
+      if (seen.has(first)) continue;
+      seen.add(first);
+      found.push(result);
+    }
+  }
+  return found;
 }
 
 /**
@@ -82,23 +107,19 @@ export class PageSearchRepository implements SearchRepository {
   constructor(readonly pages: readonly PageEntry[]) {}
 
   async search(query: string): Promise<readonly SearchResult[]> {
+    const atOnce = this.searchAtOnce(query);
+    if (atOnce) return atOnce;
+    // Until the matcher is in, searches wait on the same load, so they finish in the order
+    // started; once it is in, all work happens at once.
+    const loaded = await loadKeywordMatcher();
+    return matchPages(searchablePages(this.pages), loaded, query);
+  }
+
+  /** The results at once, unless the matcher's code has still to come. */
+  searchAtOnce(query: string): readonly SearchResult[] | undefined {
     if (query === '') return [];
     const pages = searchablePages(this.pages);
-    if (pages.pagesByKeywords.size === 0) return [];
-    // Once the matcher is in, all work happens before the first await point, so searches
-    // finish in the order started; until then they wait on the same load, in order too.
-    const loaded = matcher ?? (await loadKeywordMatcher());
-    pages.index ??= new loaded.KeywordIndex([...pages.pagesByKeywords.keys()]);
-    const seen = new Set<PageConfig>();
-    const found: SearchResult[] = [];
-    for (const match of pages.index.match(query)) {
-      for (const page of pages.pagesByKeywords.get(match.text) ?? []) {
-        const first = pages.firstEqual.get(page) ?? page;
-        if (seen.has(first)) continue;
-        seen.add(first);
-        found.push(new SearchResult(page));
-      }
-    }
-    return found;
+    if (pages.foundByKeywords.size === 0) return [];
+    return matcher && matchPages(pages, matcher, query);
   }
 }

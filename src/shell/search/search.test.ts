@@ -50,6 +50,21 @@ describe('SearchCubit', () => {
     ]);
   });
 
+  it('emits an answer the repository has at once within the same call', () => {
+    const cubit = new SearchCubit({ debugPrint: () => undefined });
+    const states = record(cubit);
+    const repository: SearchRepository = {
+      search: () => Promise.reject(new Error('not asked')),
+      searchAtOnce: () => audioResults,
+    };
+    void cubit.search('a', repository);
+    expect(states).toStrictEqual([
+      new SearchResults([], true),
+      new SearchResults(audioResults, false),
+    ]);
+    expect(cubit.lastResults).toStrictEqual(audioResults);
+  });
+
   it('ignores a query that ends in a blank after a word', async () => {
     const cubit = new SearchCubit({ debugPrint: () => undefined });
     const repository = { search: vi.fn(() => Promise.resolve(audioResults)) };
@@ -184,6 +199,19 @@ describe('PageSearchRepository', () => {
     await preparePageSearch(pages);
     await expect(found(pages, 'player')).resolves.toEqual(['/audio']);
     expect(hashed).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers at once once the matcher is in, as its search does', async () => {
+    const pages = [
+      testEntry({ route: '/audio', searchKeywords: ['audio', 'player'] }),
+      testEntry({ route: '/gallery', searchKeywords: ['photo', 'gallery'] }),
+    ];
+    await preparePageSearch(pages);
+    const repository = new PageSearchRepository(pages);
+    const atOnce = repository.searchAtOnce('gallery');
+    expect(atOnce?.map((result) => result.page.route)).toEqual(['/gallery']);
+    await expect(repository.search('gallery')).resolves.toStrictEqual(atOnce);
+    expect(repository.searchAtOnce('')).toEqual([]);
   });
 
   it('matches case-insensitively and answers nothing for an empty query', () => {

@@ -18,6 +18,11 @@ export class SearchResult implements ValueEquality {
 /** Where a search looks. */
 export interface SearchRepository {
   search(query: string): Promise<readonly SearchResult[]>;
+  /**
+   * The results without waiting, when the repository can work them out at once; `undefined`
+   * when it cannot (then `search` answers).
+   */
+  searchAtOnce?(query: string): readonly SearchResult[] | undefined;
 }
 
 export abstract class SearchState implements ValueEquality {
@@ -81,7 +86,8 @@ export class SearchCubit extends Cubit<SearchState> {
     this.emitWhileOpen(new SearchResults(this.last, true));
     let results: readonly SearchResult[];
     try {
-      results = await repository.search(query);
+      // An answer at hand is emitted in the same call, so a view draws only the final state.
+      results = repository.searchAtOnce?.(query) ?? (await repository.search(query));
     } catch (error) {
       this.debugPrint(`Search failed: ${error instanceof Error ? error.message : String(error)}`);
       this.emitWhileOpen(new SearchFailure());

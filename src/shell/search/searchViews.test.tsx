@@ -45,6 +45,47 @@ describe('result titles', () => {
   });
 });
 
+describe('SearchResultTile', () => {
+  const target = testPage({ route: '/found', title: 'Found page' });
+
+  function renderTile() {
+    return renderRoutes(
+      {
+        '/': () => <SearchResultTile result={new SearchResult(target)} />,
+        '/found': () => <p>found page</p>,
+      },
+      '/',
+    );
+  }
+
+  it.each([
+    ['a tap', (row: HTMLElement) => fireEvent.click(row)],
+    ['Enter', (row: HTMLElement) => fireEvent.keyDown(row, { key: 'Enter' })],
+    [
+      'Space, once released',
+      (row: HTMLElement) => {
+        fireEvent.keyDown(row, { key: ' ' });
+        fireEvent.keyUp(row, { key: ' ' });
+      },
+    ],
+  ])('opens its page on %s', async (_how, press) => {
+    const { navigator } = renderTile();
+    press(screen.getByRole('button', { name: 'Found page' }));
+    expect(await screen.findByText('found page')).toBeInTheDocument();
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/', '/found']);
+  });
+
+  it('mounts the touch ripple on the first press only', () => {
+    const { container } = renderTile();
+    const row = screen.getByRole('button', { name: 'Found page' });
+    expect(container.querySelector('.MuiTouchRipple-root')).toBeNull();
+    fireEvent.mouseDown(row);
+    // The press that mounted it starts the first ripple.
+    expect(row.querySelector('.MuiTouchRipple-root .MuiTouchRipple-ripple')).not.toBeNull();
+    fireEvent.mouseUp(row);
+  });
+});
+
 describe('the page query handler', () => {
   function Harness({
     searchType,
