@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { audioPageTitle, galleryPageTitle, websitePageTitle } from '../src/app/generated/content';
 import { galleryImageData } from '../src/app/generated/galleryImageData';
-import { dashboard, elapsed, openTile, remaining, visitOnce } from './offline-visit';
+import { dashboard, elapsed, openTile, trackLength, visitOnce } from './offline-visit';
 
 // The installed app after one visit, with the network switched off: everything it needs is on
 // the device.
@@ -40,6 +40,8 @@ test('the packaged track plays and seeks to its middle', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
   await expect.poll(() => elapsed(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
 
+  // Read before the seek: a label read on each side of the jump would add up to nothing.
+  const total = await trackLength(page);
   const slider = page.locator('.MuiSlider-root');
   const box = await slider.boundingBox();
   const from = await page.locator('.MuiSlider-thumb').boundingBox();
@@ -50,7 +52,6 @@ test('the packaged track plays and seeks to its middle', async ({ page }) => {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 5 });
   await page.mouse.up();
 
-  const total = (await elapsed(page)) + (await remaining(page));
   await expect.poll(() => elapsed(page)).toBeGreaterThanOrEqual(Math.floor(total / 2) - 3);
   const afterSeek = await elapsed(page);
   expect(afterSeek).toBeLessThanOrEqual(Math.ceil(total / 2) + 3);

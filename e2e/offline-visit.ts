@@ -37,6 +37,12 @@ const seconds = (label: string | null) => {
 /** The audio page's elapsed time, in whole seconds. */
 export const elapsed = async (page: Page) =>
   seconds(await page.getByTestId('elapsed').textContent());
-/** The audio page's remaining time, in whole seconds. */
-export const remaining = async (page: Page) =>
-  seconds(await page.getByTestId('remaining').textContent());
+/** The track's length in whole seconds: both labels read from one drawn frame. */
+export const trackLength = async (page: Page) => {
+  const [shownElapsed, shownRemaining] = await page.evaluate(() =>
+    ['elapsed', 'remaining'].map(
+      (id) => document.querySelector(`[data-testid="${id}"]`)?.textContent ?? null,
+    ),
+  );
+  return seconds(shownElapsed ?? null) + seconds(shownRemaining ?? null);
+};
