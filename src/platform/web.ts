@@ -14,29 +14,69 @@ import { createWebAppLifecycle } from './lifecycle/webAppLifecycle';
 import { createLog } from './log/log';
 import { createWebOrientation } from './orientation';
 import { createWebPreferences } from './preferences/webPreferences';
-import { createWebAudioEngine } from './audioEngine';
 import { createWebId3Reader } from './id3';
-import { createArtworkResolver, createWebMediaSessionService } from './mediaSession';
 import { createStartupGate } from './startupGate';
 import { createWebSystemBars } from './systemBars';
-import { createWebTempDirectory } from './tempDir';
 import { createWebUrlLauncher } from './urlLauncher';
 import { createWebPermissionService } from './permissions';
 import { createWebRingtoneSetter } from './ringtone';
 import { createWebPeriodicTimers } from './periodicTimer';
-import { createWebImageCache } from './imageCache';
-import { createWebWebViewFactory } from './webView';
 import { createWebWallpaperSetter } from './wallpaper';
 import { createWebShareSheet } from './share';
 import { createWebAppUpdates, createWebOfflineCache } from './offline';
+import { createArtworkResolver } from './mediaSession';
+import {
+  lazyAudioEngine,
+  lazyImageCache,
+  lazyMediaSession,
+  lazyService,
+  lazyTempDirectory,
+  lazyWebViewFactory,
+} from './lazyServices';
 
 export function createWebPlatform(): Platform {
   const assets = createWebAssetBundle();
   const log = createLog();
-  const tempDir = createWebTempDirectory();
   const device = createWebDeviceInfo();
   const startupGate = createStartupGate(webClock);
   const afterStart = () => startupGate.whenOpen();
+  // What the start page does not use comes in its own chunks.
+  const tempDirCode = lazyService(() =>
+    import('./tempDir/webTempDirectory').then((module) => module.createWebTempDirectory()),
+  );
+  const tempDir = lazyTempDirectory(tempDirCode);
+  const audioEngineCode = lazyService(() =>
+    import('./audioEngine/webAudioEngine').then((module) =>
+      module.createWebAudioEngine({ clock: webClock, assets }),
+    ),
+  );
+  const mediaSessionCode = lazyService(() =>
+    import('./mediaSession/webMediaSessionService').then((module) =>
+      module.createWebMediaSessionService({
+        clock: webClock,
+        resolveArtwork: createArtworkResolver(tempDir, assets),
+        log,
+      }),
+    ),
+  );
+  const imageCacheCode = lazyService(() =>
+    import('./imageCache/webImageCache').then((module) =>
+      module.createWebImageCache({ clock: webClock, log }),
+    ),
+  );
+  const webViewCode = lazyService(() =>
+    import('./webView/webWebView').then((module) =>
+      module.createWebWebViewFactory({ clock: webClock, assets }),
+    ),
+  );
+  // Loaded once the start page is drawn, so the first tap that needs one waits on no network.
+  void afterStart().then(() =>
+    Promise.all(
+      [tempDirCode, audioEngineCode, mediaSessionCode, imageCacheCode, webViewCode].map((code) =>
+        code.get().catch(() => undefined),
+      ),
+    ),
+  );
   return {
     clock: webClock,
     preferences: createWebPreferences(),
@@ -51,12 +91,8 @@ export function createWebPlatform(): Platform {
     crypto: createWebCrypto(),
     connectivity: createWebConnectivity(webClock),
     ...createWebAdNetworks(webClock, createWebPreferences()),
-    audioEngine: createWebAudioEngine({ clock: webClock, assets }),
-    mediaSession: createWebMediaSessionService({
-      clock: webClock,
-      resolveArtwork: createArtworkResolver(tempDir, assets),
-      log,
-    }),
+    audioEngine: lazyAudioEngine(audioEngineCode),
+    mediaSession: lazyMediaSession(mediaSessionCode, audioEngineCode),
     id3: createWebId3Reader({ clock: webClock }),
     tempDir,
     orientation: createWebOrientation(),
@@ -66,8 +102,8 @@ export function createWebPlatform(): Platform {
     ringtone: createWebRingtoneSetter(device),
     permissions: createWebPermissionService(),
     periodicTimers: createWebPeriodicTimers(),
-    imageCache: createWebImageCache({ clock: webClock, log }),
-    webView: createWebWebViewFactory({ clock: webClock, assets }),
+    imageCache: lazyImageCache(imageCacheCode),
+    webView: lazyWebViewFactory(webViewCode),
     wallpaper: createWebWallpaperSetter(),
     shareSheet: createWebShareSheet(tempDir),
     startupGate,
