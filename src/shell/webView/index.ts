@@ -14,9 +14,5 @@ export {
 } from './webViewCubit';
 export { WebViewFrame, type WebViewFrameProps } from './WebViewFrame';
 export { webViewSettings, type WebViewSettingsChoice } from './webViewSettings';
-export {
-  closeWebViewHandler,
-  showWebPageDialog,
-  WebPageDialog,
-  webPageDialogOptions,
-} from './WebPageDialog';
+export { closeWebViewHandler, WebPageDialog } from './WebPageDialog';
+export { showWebPageDialog, webPageDialogOptions } from './showWebPageDialog';
