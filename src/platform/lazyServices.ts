@@ -1,6 +1,8 @@
 import type { AudioEngine } from './audioEngine';
+import type { Id3Reader } from './id3';
 import type { ImageCache } from './imageCache';
 import type { AudioHandler, MediaSessionService } from './mediaSession';
+import type { OfflineCache } from './offline';
 import type { TempDirectory } from './tempDir';
 import type { WebViewFactory, WebViewHandle } from './webView';
 
@@ -39,6 +41,18 @@ export function lazyTempDirectory(lazy: LazyService<TempDirectory>): TempDirecto
     readFile: async (path) => (await lazy.get()).readFile(path),
     objectUrlFor: async (path) => (await lazy.get()).objectUrlFor(path),
   };
+}
+
+export function lazyOfflineCache(lazy: LazyService<OfflineCache>): OfflineCache {
+  return {
+    keep: async (cacheName, url) => (await lazy.get()).keep(cacheName, url),
+    forgetOthers: async (cacheName, under, keep) =>
+      (await lazy.get()).forgetOthers(cacheName, under, keep),
+  };
+}
+
+export function lazyId3Reader(lazy: LazyService<Id3Reader>): Id3Reader {
+  return { readPicture: async (bytes) => (await lazy.get()).readPicture(bytes) };
 }
 
 export function lazyImageCache(lazy: LazyService<ImageCache>): ImageCache {

@@ -14,7 +14,6 @@ import { createWebAppLifecycle } from './lifecycle/webAppLifecycle';
 import { createLog } from './log/log';
 import { createWebOrientation } from './orientation';
 import { createWebPreferences } from './preferences/webPreferences';
-import { createWebId3Reader } from './id3';
 import { createStartupGate } from './startupGate';
 import { createWebSystemBars } from './systemBars';
 import { createWebUrlLauncher } from './urlLauncher';
@@ -23,12 +22,14 @@ import { createWebRingtoneSetter } from './ringtone';
 import { createWebPeriodicTimers } from './periodicTimer';
 import { createWebWallpaperSetter } from './wallpaper';
 import { createWebShareSheet } from './share';
-import { createWebAppUpdates, createWebOfflineCache } from './offline';
+import { createWebAppUpdates } from './offline';
 import { createArtworkResolver } from './mediaSession';
 import {
   lazyAudioEngine,
+  lazyId3Reader,
   lazyImageCache,
   lazyMediaSession,
+  lazyOfflineCache,
   lazyService,
   lazyTempDirectory,
   lazyWebViewFactory,
@@ -69,12 +70,24 @@ export function createWebPlatform(): Platform {
       module.createWebWebViewFactory({ clock: webClock, assets }),
     ),
   );
+  const id3Code = lazyService(() =>
+    import('./id3/webId3Reader').then((module) => module.createWebId3Reader({ clock: webClock })),
+  );
+  const offlineCacheCode = lazyService(() =>
+    import('./offline/webOfflineCache').then((module) => module.createWebOfflineCache()),
+  );
   // Loaded once the start page is drawn, so the first tap that needs one waits on no network.
   void afterStart().then(() =>
     Promise.all(
-      [tempDirCode, audioEngineCode, mediaSessionCode, imageCacheCode, webViewCode].map((code) =>
-        code.get().catch(() => undefined),
-      ),
+      [
+        tempDirCode,
+        audioEngineCode,
+        mediaSessionCode,
+        imageCacheCode,
+        webViewCode,
+        id3Code,
+        offlineCacheCode,
+      ].map((code) => code.get().catch(() => undefined)),
     ),
   );
   return {
@@ -93,7 +106,7 @@ export function createWebPlatform(): Platform {
     ...createWebAdNetworks(webClock, createWebPreferences()),
     audioEngine: lazyAudioEngine(audioEngineCode),
     mediaSession: lazyMediaSession(mediaSessionCode, audioEngineCode),
-    id3: createWebId3Reader({ clock: webClock }),
+    id3: lazyId3Reader(id3Code),
     tempDir,
     orientation: createWebOrientation(),
     urlLauncher: createWebUrlLauncher(),
@@ -107,7 +120,7 @@ export function createWebPlatform(): Platform {
     wallpaper: createWebWallpaperSetter(),
     shareSheet: createWebShareSheet(tempDir),
     startupGate,
-    offlineCache: createWebOfflineCache(),
+    offlineCache: lazyOfflineCache(offlineCacheCode),
     appUpdates: createWebAppUpdates(afterStart),
   };
 }
