@@ -14,7 +14,7 @@ import { createWebAppLifecycle } from './lifecycle/webAppLifecycle';
 import { createLog } from './log/log';
 import { createWebOrientation } from './orientation';
 import { createWebPreferences } from './preferences/webPreferences';
-import { createStartupGate } from './startupGate';
+import { browserIdle, createStartupGate, startupGateFallbackMs } from './startupGate';
 import { createWebSystemBars } from './systemBars';
 import { createWebUrlLauncher } from './urlLauncher';
 import { createWebPermissionService } from './permissions';
@@ -39,7 +39,9 @@ export function createWebPlatform(): Platform {
   const assets = createWebAssetBundle();
   const log = createLog();
   const device = createWebDeviceInfo();
-  const startupGate = createStartupGate(webClock);
+  const startupGate = createStartupGate(webClock, startupGateFallbackMs, () =>
+    browserIdle(webClock),
+  );
   const afterStart = () => startupGate.whenOpen();
   // What the start page does not use comes in its own chunks.
   const tempDirCode = lazyService(() =>
@@ -76,20 +78,22 @@ export function createWebPlatform(): Platform {
   const offlineCacheCode = lazyService(() =>
     import('./offline/webOfflineCache').then((module) => module.createWebOfflineCache()),
   );
-  // Loaded once the start page is drawn, so the first tap that needs one waits on no network.
-  void afterStart().then(() =>
-    Promise.all(
-      [
-        tempDirCode,
-        audioEngineCode,
-        mediaSessionCode,
-        imageCacheCode,
-        webViewCode,
-        id3Code,
-        offlineCacheCode,
-      ].map((code) => code.get().catch(() => undefined)),
-    ),
-  );
+  // Loaded once the start page is drawn and the page idle, so a first tap waits on no network.
+  void startupGate
+    .whenIdle()
+    .then(() =>
+      Promise.all(
+        [
+          tempDirCode,
+          audioEngineCode,
+          mediaSessionCode,
+          imageCacheCode,
+          webViewCode,
+          id3Code,
+          offlineCacheCode,
+        ].map((code) => code.get().catch(() => undefined)),
+      ),
+    );
   return {
     clock: webClock,
     preferences: createWebPreferences(),
