@@ -12,7 +12,7 @@ export async function main(): Promise<void> {
   installPlatform(createWebPlatform());
   // Menus, bars and dialogs load once the start page is drawn, so a tap waits on no network.
   void platform()
-    .startupGate.whenIdle()
+    .startupGate.whenOpen()
     .then(() => preloadLazyViews());
   reportCubitErrors(platform().errorReporting);
   const config = buildAppConfig();
