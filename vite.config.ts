@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appTitle } from './src/app/generated/content';
@@ -92,6 +92,10 @@ export default defineConfig({
       },
     }),
   ],
+  resolve: {
+    // RxJS's ES2015 build: native classes, without the tslib helpers of its ES5 build.
+    conditions: ['es2015', ...defaultClientConditions],
+  },
   build: {
     target: 'es2022',
     // Fonts stay files: inlined into the stylesheet they would be fetched whether used or not.

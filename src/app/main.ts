@@ -1,5 +1,6 @@
 import { installPlatform, platform } from '../platform';
 import { createWebPlatform } from '../platform/web';
+import { preloadLazyViews } from '../toolkit';
 import { buildAppConfig } from './generated';
 import { runApp } from './runApp';
 import { appStartupDeps, reportCubitErrors, startApp } from './startup';
@@ -9,6 +10,10 @@ export async function main(): Promise<void> {
   // Not render-blocking: the faces swap in when they arrive.
   void import('./fonts');
   installPlatform(createWebPlatform());
+  // Menus, bars and dialogs load once the start page is drawn, so a tap waits on no network.
+  void platform()
+    .startupGate.whenOpen()
+    .then(() => preloadLazyViews());
   reportCubitErrors(platform().errorReporting);
   const config = buildAppConfig();
   await startApp(config, appStartupDeps(runApp));

@@ -14,29 +14,86 @@ import { createWebAppLifecycle } from './lifecycle/webAppLifecycle';
 import { createLog } from './log/log';
 import { createWebOrientation } from './orientation';
 import { createWebPreferences } from './preferences/webPreferences';
-import { createWebAudioEngine } from './audioEngine';
-import { createWebId3Reader } from './id3';
-import { createArtworkResolver, createWebMediaSessionService } from './mediaSession';
-import { createStartupGate } from './startupGate';
+import { browserIdle, createStartupGate, startupGateFallbackMs } from './startupGate';
 import { createWebSystemBars } from './systemBars';
-import { createWebTempDirectory } from './tempDir';
 import { createWebUrlLauncher } from './urlLauncher';
 import { createWebPermissionService } from './permissions';
 import { createWebRingtoneSetter } from './ringtone';
 import { createWebPeriodicTimers } from './periodicTimer';
-import { createWebImageCache } from './imageCache';
-import { createWebWebViewFactory } from './webView';
 import { createWebWallpaperSetter } from './wallpaper';
 import { createWebShareSheet } from './share';
-import { createWebAppUpdates, createWebOfflineCache } from './offline';
+import { createWebAppUpdates } from './offline';
+import { createArtworkResolver } from './mediaSession';
+import {
+  lazyAudioEngine,
+  lazyId3Reader,
+  lazyImageCache,
+  lazyMediaSession,
+  lazyOfflineCache,
+  lazyService,
+  lazyTempDirectory,
+  lazyWebViewFactory,
+} from './lazyServices';
 
 export function createWebPlatform(): Platform {
   const assets = createWebAssetBundle();
   const log = createLog();
-  const tempDir = createWebTempDirectory();
   const device = createWebDeviceInfo();
-  const startupGate = createStartupGate(webClock);
+  const startupGate = createStartupGate(webClock, startupGateFallbackMs, () =>
+    browserIdle(webClock),
+  );
   const afterStart = () => startupGate.whenOpen();
+  // What the start page does not use comes in its own chunks.
+  const tempDirCode = lazyService(() =>
+    import('./tempDir/webTempDirectory').then((module) => module.createWebTempDirectory()),
+  );
+  const tempDir = lazyTempDirectory(tempDirCode);
+  const audioEngineCode = lazyService(() =>
+    import('./audioEngine/webAudioEngine').then((module) =>
+      module.createWebAudioEngine({ clock: webClock, assets }),
+    ),
+  );
+  const mediaSessionCode = lazyService(() =>
+    import('./mediaSession/webMediaSessionService').then((module) =>
+      module.createWebMediaSessionService({
+        clock: webClock,
+        resolveArtwork: createArtworkResolver(tempDir, assets),
+        log,
+      }),
+    ),
+  );
+  const imageCacheCode = lazyService(() =>
+    import('./imageCache/webImageCache').then((module) =>
+      module.createWebImageCache({ clock: webClock, log }),
+    ),
+  );
+  const webViewCode = lazyService(() =>
+    import('./webView/webWebView').then((module) =>
+      module.createWebWebViewFactory({ clock: webClock, assets }),
+    ),
+  );
+  const id3Code = lazyService(() =>
+    import('./id3/webId3Reader').then((module) => module.createWebId3Reader({ clock: webClock })),
+  );
+  const offlineCacheCode = lazyService(() =>
+    import('./offline/webOfflineCache').then((module) => module.createWebOfflineCache()),
+  );
+  // Loaded once the start page is drawn and the page idle, so a first tap waits on no network.
+  void startupGate
+    .whenIdle()
+    .then(() =>
+      Promise.all(
+        [
+          tempDirCode,
+          audioEngineCode,
+          mediaSessionCode,
+          imageCacheCode,
+          webViewCode,
+          id3Code,
+          offlineCacheCode,
+        ].map((code) => code.get().catch(() => undefined)),
+      ),
+    );
   return {
     clock: webClock,
     preferences: createWebPreferences(),
@@ -51,13 +108,9 @@ export function createWebPlatform(): Platform {
     crypto: createWebCrypto(),
     connectivity: createWebConnectivity(webClock),
     ...createWebAdNetworks(webClock, createWebPreferences()),
-    audioEngine: createWebAudioEngine({ clock: webClock, assets }),
-    mediaSession: createWebMediaSessionService({
-      clock: webClock,
-      resolveArtwork: createArtworkResolver(tempDir, assets),
-      log,
-    }),
-    id3: createWebId3Reader({ clock: webClock }),
+    audioEngine: lazyAudioEngine(audioEngineCode),
+    mediaSession: lazyMediaSession(mediaSessionCode, audioEngineCode),
+    id3: lazyId3Reader(id3Code),
     tempDir,
     orientation: createWebOrientation(),
     urlLauncher: createWebUrlLauncher(),
@@ -66,12 +119,12 @@ export function createWebPlatform(): Platform {
     ringtone: createWebRingtoneSetter(device),
     permissions: createWebPermissionService(),
     periodicTimers: createWebPeriodicTimers(),
-    imageCache: createWebImageCache({ clock: webClock, log }),
-    webView: createWebWebViewFactory({ clock: webClock, assets }),
+    imageCache: lazyImageCache(imageCacheCode),
+    webView: lazyWebViewFactory(webViewCode),
     wallpaper: createWebWallpaperSetter(),
     shareSheet: createWebShareSheet(tempDir),
     startupGate,
-    offlineCache: createWebOfflineCache(),
+    offlineCache: lazyOfflineCache(offlineCacheCode),
     appUpdates: createWebAppUpdates(afterStart),
   };
 }

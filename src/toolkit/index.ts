@@ -4,6 +4,7 @@ export { useCubit, useCubitListener, type StateCondition } from './cubitHooks';
 export { type Closable, isClosable } from './closable';
 export { createCubitContext, type CubitContext, type CubitProviderProps } from './cubitContext';
 export { useViewOwnedValue } from './viewOwnedValue';
+export { lazyView, type LazyView, preloadLazyViews, useLazyViewLoaded } from './lazyView';
 export {
   type AsyncValue,
   AsyncValueStore,

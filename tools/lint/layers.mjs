@@ -22,6 +22,11 @@ const extensions = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'];
 // The platform has two more surfaces beside its index: the web services and their fakes.
 const extraSurfaces = new Set(['platform/web.ts', 'platform/fake.ts']);
 
+// The web services load what the start does not need from a service's web implementation, so
+// that it comes in a chunk of its own (its index is in the first one).
+const lazyWebImplementation = (fromInSrc, targetInSrc) =>
+  fromInSrc === 'platform/web.ts' && /^platform\/[^/]+\/web[A-Z][^/]*\.tsx?$/.test(targetInSrc);
+
 function resolveFile(fromFile, specifier) {
   const base = resolve(dirname(fromFile), specifier.split('?')[0]);
   for (const ext of extensions) {
@@ -75,7 +80,7 @@ export default {
     const from = layerOf(fromInSrc);
     if (!from) return {};
 
-    function check(node, specifier) {
+    function check(node, specifier, dynamic = false) {
       if (typeof specifier !== 'string' || !specifier.startsWith('.')) return;
       const target = resolveFile(file, specifier);
       if (!target) return;
@@ -100,7 +105,10 @@ export default {
         });
         return;
       }
-      const entered = extraSurfaces.has(targetInSrc) ? undefined : bypassedIndex(file, target);
+      const entered =
+        extraSurfaces.has(targetInSrc) || (dynamic && lazyWebImplementation(fromInSrc, targetInSrc))
+          ? undefined
+          : bypassedIndex(file, target);
       if (entered) {
         context.report({
           node,
@@ -121,7 +129,7 @@ export default {
         check(node, node.source.value);
       },
       ImportExpression(node) {
-        if (node.source.type === 'Literal') check(node, node.source.value);
+        if (node.source.type === 'Literal') check(node, node.source.value, true);
       },
     };
   },

@@ -20,6 +20,8 @@ const fixture = tree({
   'platform/index.ts': 'export const platform = 1;\n',
   'platform/web.ts': 'export const web = 1;\n',
   'platform/clock/clock.ts': 'export const clock = 1;\n',
+  'platform/player/index.ts': 'export const player = 1;\n',
+  'platform/player/webPlayer.ts': 'export const webPlayer = 1;\n',
   'toolkit/index.ts': 'export const cubit = 1;\n',
   'shell/config/index.ts': 'export const config = 1;\n',
   'shell/config/pageConfig.ts': 'export const pageConfig = 1;\n',
@@ -86,6 +88,16 @@ describe('the layer fence', () => {
     ],
     ['shell/frame/x.ts', "export * from '../config';", /Name what an index exports/],
     [
+      'platform/web.ts',
+      "import { webPlayer } from './player/webPlayer';",
+      /Import platform\/player through its index/,
+    ],
+    [
+      'platform/x.ts',
+      "const load = () => import('./player/webPlayer');",
+      /Import platform\/player through its index/,
+    ],
+    [
       'pages/gallery/x.ts',
       "import { cell } from './grid/cell';",
       /Import pages\/gallery\/grid through its index/,
@@ -104,6 +116,7 @@ describe('the layer fence', () => {
     ['platform/x.ts', "import { clock } from './clock/clock';"],
     ['shell/config/x.ts', "import { pageConfig } from './pageConfig';"],
     ['toolkit/x.ts', "import { platform } from '../platform';"],
+    ['platform/web.ts', "const load = () => import('./player/webPlayer');"],
   ])('lets %s: %s through', (file, code) => {
     expect(problems(file, code)).toEqual([]);
   });

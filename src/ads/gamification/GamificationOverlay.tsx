@@ -1,13 +1,19 @@
-import { useCubit } from '../../toolkit';
+import { lazyView, useCubit } from '../../toolkit';
 import {
   GamificationBannerContent,
   GamificationIconContent,
   GamificationType,
 } from './gamificationConfig';
 import { GamificationShown, type GamificationState } from './gamificationCubit';
-import { GamificationBannerCard } from './GamificationBannerCard';
-import { GamificationIconBadge } from './GamificationIconBadge';
 import { useGamificationScope } from './gamificationScope';
+
+// Nothing shows before the first refresh, minutes after the start: the views come with it.
+const { View: GamificationBannerCard } = lazyView(() =>
+  import('./GamificationBannerCard').then((module) => module.GamificationBannerCard),
+);
+const { View: GamificationIconBadge } = lazyView(() =>
+  import('./GamificationIconBadge').then((module) => module.GamificationIconBadge),
+);
 
 /** What the overlay shows on a page. */
 export type GamificationPlacement =

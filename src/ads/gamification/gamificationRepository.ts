@@ -2,11 +2,7 @@ import { errorText } from '../../shell/helpers';
 import { platform, type Log, type Preferences } from '../../platform';
 import type { GamificationConfig } from './gamificationConfig';
 import type { GamificationHttpClient } from './gamificationMockClient';
-import {
-  GamificationFormatError,
-  parseGamificationConfig,
-  type JsonMap,
-} from './gamificationParsers';
+import type { JsonMap } from './gamificationParsers';
 
 export const gamificationUuidKey = 'gamification_uuid';
 export const gamificationPath = '/gamification_banner';
@@ -76,6 +72,9 @@ export class GamificationRepository {
       });
       if (response.status !== 200) throw new GamificationRequestError(response.reasonPhrase);
       const decoded: unknown = JSON.parse(new TextDecoder().decode(response.bodyBytes));
+      // The first answer comes minutes after the start: the parsers come with it.
+      const { GamificationFormatError, parseGamificationConfig } =
+        await import('./gamificationParsers');
       if (!isJsonMap(decoded)) throw new GamificationFormatError('The answer is not a JSON map');
       return parseGamificationConfig(decoded);
     } catch (error) {

@@ -10,17 +10,6 @@ export {
   IconLocation,
 } from './gamificationConfig';
 export {
-  GamificationFormatError,
-  type JsonMap,
-  parseBannerContent,
-  parseGamificationConfig,
-  parseGamificationContent,
-  parseGamificationType,
-  parseHexColor,
-  parseIconContent,
-  parseIconLocation,
-} from './gamificationParsers';
-export {
   bannerSample,
   GamificationMockClient,
   type GamificationHttpClient,
@@ -66,5 +55,3 @@ export {
   gamificationPlacement,
   type GamificationPlacement,
 } from './GamificationOverlay';
-export { GamificationBannerCard } from './GamificationBannerCard';
-export { GamificationIconBadge } from './GamificationIconBadge';

@@ -11,6 +11,5 @@ export {
   rateAppPreferencesPrefix,
   storePageUrl,
 } from './rateAppDialogComponent';
-export { RateAppDialog, rateDialogTexts, type RateAppDialogProps } from './RateAppDialog';
 export { RateAppService, type RateDialogComponentFactory } from './rateAppService';
 export { FakeRateDialogComponent } from './fakeRateDialogComponent';

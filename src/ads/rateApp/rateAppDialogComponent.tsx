@@ -1,13 +1,17 @@
 import type { RatingConfig } from '../../shell/config';
 import { errorText, openExternalUrl } from '../../shell/helpers';
 import { platform, type Log, type Preferences } from '../../platform';
-import { showDialog, type Navigator } from '../../toolkit';
-import { RateAppDialog } from './RateAppDialog';
+import { lazyView, showDialog, type Navigator } from '../../toolkit';
 import type {
   RateDialogComponent,
   RateDialogEvent,
   RateDialogOptions,
 } from './rateDialogComponent';
+
+// The dialog's code comes after the start page is drawn, or with its first showing.
+const { View: RateAppDialog } = lazyView(() =>
+  import('./RateAppDialog').then((module) => module.RateAppDialog),
+);
 
 export const rateAppPreferencesPrefix = 'rateApp_';
 const dayMs = 24 * 60 * 60 * 1000;

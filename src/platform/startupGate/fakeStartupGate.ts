@@ -13,6 +13,7 @@ export function createFakeStartupGate(
   return {
     opened: () => isOpen,
     whenOpen: () => whenOpen,
+    whenIdle: () => whenOpen,
     open() {
       isOpen = true;
       release();

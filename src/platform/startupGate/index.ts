@@ -1,2 +1,3 @@
 export { createStartupGate, startupGateFallbackMs, type StartupGate } from './startupGate';
 export { createFakeStartupGate } from './fakeStartupGate';
+export { browserIdle } from './browserIdle';

@@ -27,4 +27,28 @@ describe('the start-up gate', () => {
     clock.advance(1);
     expect(await isOpen(gate)).toBe(true);
   });
+
+  it('is idle only once it is open and the idle wait has ended', async () => {
+    const clock = new FakeClock();
+    let endIdle: () => void = () => undefined;
+    let idleWaits = 0;
+    const gate = createStartupGate(clock, 15_000, () => {
+      idleWaits += 1;
+      return new Promise<void>((resolve) => {
+        endIdle = resolve;
+      });
+    });
+    let idle = false;
+    void gate.whenIdle().then(() => (idle = true));
+    void gate.whenIdle();
+    await Promise.resolve();
+    expect([idle, idleWaits]).toEqual([false, 0]);
+    gate.open();
+    await Promise.resolve();
+    expect([idle, idleWaits]).toEqual([false, 1]);
+    endIdle();
+    // The idle wait's promise is adopted by the gate's own, a few turns later.
+    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+    expect([idle, idleWaits]).toEqual([true, 1]);
+  });
 });

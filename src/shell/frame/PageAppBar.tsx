@@ -16,7 +16,7 @@ import {
 import type { ActionContext, PageAction } from '../config';
 import { textStyleToCss } from '../theme';
 import { buildActions } from './actions';
-import { useDrawerControl } from './drawer';
+import { useDrawerControl } from './drawerControl';
 
 export const toolbarHeight = 56;
 export const topInset = 'env(safe-area-inset-top, 0px)';

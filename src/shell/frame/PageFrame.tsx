@@ -1,14 +1,22 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import { ThemeProvider } from '@mui/material/styles';
-import { SnackBarHost, useBackGuard, useNavigator } from '../../toolkit';
+import {
+  lazyView,
+  SnackBarHost,
+  useBackGuard,
+  useLazyViewLoaded,
+  useNavigator,
+} from '../../toolkit';
 import { platform } from '../../platform';
 import { NavigationType, type PageConfig, useAppConfig } from '../config';
 import { type AppTheme, useAmbientDirection } from '../theme';
-import { AppDrawerView, type DrawerControl, DrawerControlContext } from './drawer';
+import { type DrawerControl, DrawerControlContext } from './drawerControl';
 import { useFrameDrawnCheck, useFrameSlots } from './frameSlots';
 import { pageBackground } from './pageBackground';
+
+// The drawer's code comes after the start page is drawn, or with the first tap on its button.
+const frameDrawer = lazyView(() => import('./drawer').then((module) => module.FrameDrawer));
 
 /** The theme a page is drawn with: its own, or the app's. */
 export function usePageTheme(pageConfig: PageConfig): AppTheme {
@@ -67,6 +75,7 @@ export function PageFrame({ pageConfig, overlay, children }: PageFrameProps) {
   const hasDrawer = pageConfig.navigationType === NavigationType.drawer;
   const drawer = useDrawer(hasDrawer);
   const [clock] = useState(() => platform().clock);
+  const drawerLoaded = useLazyViewLoaded(frameDrawer);
 
   return (
     <ThemeProvider theme={muiTheme}>
@@ -91,15 +100,14 @@ export function PageFrame({ pageConfig, overlay, children }: PageFrameProps) {
               {slots.bannerSlot(pageConfig)}
             </Box>
           </Box>
-          {hasDrawer && (
-            <Drawer
+          {hasDrawer && (drawerLoaded || drawer.open) && (
+            <frameDrawer.View
+              drawer={appDrawer}
               open={drawer.open}
               onClose={() => {
                 drawer.control?.close();
               }}
-            >
-              <AppDrawerView drawer={appDrawer} />
-            </Drawer>
+            />
           )}
         </DrawerControlContext>
       </SnackBarHost>

@@ -1,12 +1,17 @@
 import { useState, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import SearchIcon from '@mui/icons-material/Search';
 import { useTheme } from '@mui/material/styles';
-import { useBackGuard, useNavigator, useToolkitTexts, type Navigator } from '../../toolkit';
+import {
+  lazyView,
+  useBackGuard,
+  useLazyViewLoaded,
+  useNavigator,
+  useToolkitTexts,
+  type Navigator,
+} from '../../toolkit';
 import { OpenSearch, useSearchBarController, type SearchBarController } from '../search';
 import {
   type ActionContext,
@@ -94,6 +99,9 @@ export function pageActions(page: PageConfig): readonly PageAction[] {
   ];
 }
 
+// The menu's code comes after the start page is drawn, or with the first tap on its button.
+const actionMenu = lazyView(() => import('./ActionMenu').then((module) => module.ActionMenu));
+
 function OverflowMenu({
   items,
   context,
@@ -114,6 +122,7 @@ function OverflowMenu({
   );
   const background = argbToCss(useTheme().app.colorScheme.background);
   const { showMenuTooltip } = useToolkitTexts();
+  const menuLoaded = useLazyViewLoaded(actionMenu);
   return (
     <>
       <IconButton
@@ -128,29 +137,17 @@ function OverflowMenu({
       >
         <MoreVertIcon />
       </IconButton>
-      <Menu
-        anchorEl={anchor}
-        open={open}
-        onClose={() => {
-          setAnchor(null);
-        }}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{ paper: { sx: { mt: '50px', bgcolor: background } } }}
-      >
-        {items.map((item, index) => (
-          <MenuItem
-            key={`${String(index)}:${item.label}`}
-            sx={{ minHeight: item.height }}
-            onClick={() => {
-              setAnchor(null);
-              item.onSelected(context);
-            }}
-          >
-            {item.label}
-          </MenuItem>
-        ))}
-      </Menu>
+      {(open || menuLoaded) && (
+        <actionMenu.View
+          anchor={anchor}
+          items={items}
+          context={context}
+          background={background}
+          onClose={() => {
+            setAnchor(null);
+          }}
+        />
+      )}
     </>
   );
 }

@@ -1,6 +1,6 @@
-import { createContext, useContext } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
+import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -21,19 +21,8 @@ import {
 import { buildDrawerTheme, textStyleToCss, useAmbientDirection } from '../theme';
 import { aboutRoute } from './actions';
 import { pageBackground } from './pageBackground';
+import { useDrawerControl } from './drawerControl';
 import { alwaysShownScrollbar } from './scrollbar';
-
-/** Opens and closes the drawer of the page frame it is given by; absent without a drawer. */
-export interface DrawerControl {
-  open(): void;
-  close(): void;
-}
-
-export const DrawerControlContext = createContext<DrawerControl | undefined>(undefined);
-
-export function useDrawerControl(): DrawerControl | undefined {
-  return useContext(DrawerControlContext);
-}
 
 const drawerWidth = 304;
 
@@ -193,5 +182,21 @@ export function AppDrawerView({ drawer }: { readonly drawer: AppDrawer }) {
     <ThemeProvider theme={muiTheme}>
       <DrawerContent drawer={drawer} />
     </ThemeProvider>
+  );
+}
+
+export interface FrameDrawerProps {
+  readonly drawer: AppDrawer;
+  readonly open: boolean;
+  readonly onClose: () => void;
+}
+
+/** The page frame's modal drawer at the start side. */
+export function FrameDrawer({ drawer, open, onClose }: FrameDrawerProps) {
+  return (
+    // A drawer whose code arrives with the tap that opens it still slides in.
+    <Drawer open={open} onClose={onClose} slotProps={{ transition: { appear: true } }}>
+      <AppDrawerView drawer={drawer} />
+    </Drawer>
   );
 }

@@ -1,14 +1,7 @@
 export { AboutAction, aboutRoute, buildActions, pageActions, SearchAction } from './actions';
 export { appBarElevation, appBarTitleStyle, type ScriptCategory } from './appBarStyle';
 export { CrossFade, crossFadeMs } from './CrossFade';
-export {
-  AppDrawerView,
-  DrawerAboutTile,
-  type DrawerControl,
-  DrawerControlContext,
-  PageIconGlyph,
-  useDrawerControl,
-} from './drawer';
+export { type DrawerControl, DrawerControlContext, useDrawerControl } from './drawerControl';
 export {
   type DrawnFrame,
   type FrameSlots,

@@ -14,9 +14,4 @@ export {
 } from './webViewCubit';
 export { WebViewFrame, type WebViewFrameProps } from './WebViewFrame';
 export { webViewSettings, type WebViewSettingsChoice } from './webViewSettings';
-export {
-  closeWebViewHandler,
-  showWebPageDialog,
-  WebPageDialog,
-  webPageDialogOptions,
-} from './WebPageDialog';
+export { showWebPageDialog, webPageDialogOptions } from './showWebPageDialog';

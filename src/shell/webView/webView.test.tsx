@@ -5,7 +5,7 @@ import { renderRoutes } from '../../test/pageFixtures';
 import { AppWebView } from './AppWebView';
 import { appErrorPagePath, loadErrorPage } from './errorPage';
 import { JavaScriptHandlerSpec } from './javaScriptHandler';
-import { showWebPageDialog } from './WebPageDialog';
+import { showWebPageDialog } from './showWebPageDialog';
 import {
   WebViewCubit,
   WebViewCubitProvider,

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import Dialog from '@mui/material/Dialog';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { lazyView } from '../lazyView';
 import type { Navigator } from './navigator';
 import { Route } from './route';
-import { useIsRouteVisible, useNavigator } from './navigatorContext';
 
 export interface DialogOptions {
   /** Whether a tap on the barrier closes the dialog (back always does). Default true. */
@@ -14,36 +13,10 @@ export interface DialogOptions {
 
 export type DialogBuilder<T> = (close: (result?: T) => void) => ReactNode;
 
-function DialogFrame({
-  route,
-  barrierDismissible,
-  paperSx,
-  children,
-}: {
-  readonly route: Route;
-  readonly barrierDismissible: boolean;
-  readonly paperSx: SxProps<Theme> | undefined;
-  readonly children: ReactNode;
-}) {
-  const navigator = useNavigator();
-  const visible = useIsRouteVisible();
-  return (
-    <Dialog
-      open={visible}
-      keepMounted
-      slotProps={paperSx === undefined ? undefined : { paper: { sx: paperSx } }}
-      onClose={(_event, reason) => {
-        if (reason === 'backdropClick') {
-          if (barrierDismissible) route.close();
-        } else {
-          void navigator.maybePop();
-        }
-      }}
-    >
-      {children}
-    </Dialog>
-  );
-}
+// Dialogs come later than the start page: their code with the first one.
+const { View: DialogFrame } = lazyView(() =>
+  import('./DialogFrame').then((module) => module.DialogFrame),
+);
 
 /** A modal dialog: not a page route, and unnamed. Its builder gives the dialog's content. */
 export class DialogRoute<T = unknown> extends Route<T> {

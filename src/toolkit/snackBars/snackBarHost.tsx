@@ -7,11 +7,14 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
 import { webClock, type Clock } from '../../platform';
+import { lazyView } from '../lazyView';
 import { SnackBarQueue, type SnackBarRequest } from './snackBarQueue';
+
+// Most pages never show a bar: its code comes with the first one.
+const { View: LazySnackBarView } = lazyView(() =>
+  import('./SnackBarView').then((module) => module.SnackBarView),
+);
 
 export interface SnackBars {
   /** Queues a bar; it shows once the bars before it have gone. */
@@ -59,30 +62,15 @@ export function SnackBarHost({ clock = webClock, children }: SnackBarHostProps) 
     <SnackBarsContext value={snackBars}>
       {children}
       {current && (
-        <Snackbar key={current.id} open anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
-          <SnackbarContent
-            message={current.content}
-            action={
-              current.action && (
-                <Button
-                  color="secondary"
-                  size="small"
-                  onClick={() => {
-                    const action = current.action;
-                    queue.hideCurrent();
-                    action?.onPressed();
-                  }}
-                >
-                  {current.action.label}
-                </Button>
-              )
-            }
-            sx={{
-              ...(current.backgroundColor !== undefined && { bgcolor: current.backgroundColor }),
-              ...(current.textColor !== undefined && { color: current.textColor }),
-            }}
-          />
-        </Snackbar>
+        <LazySnackBarView
+          key={current.id}
+          bar={current}
+          onAction={() => {
+            const action = current.action;
+            queue.hideCurrent();
+            action?.onPressed();
+          }}
+        />
       )}
     </SnackBarsContext>
   );

@@ -1,0 +1,125 @@
+import type { AudioEngine } from './audioEngine';
+import type { Id3Reader } from './id3';
+import type { ImageCache } from './imageCache';
+import type { AudioHandler, MediaSessionService } from './mediaSession';
+import type { OfflineCache } from './offline';
+import type { TempDirectory } from './tempDir';
+import type { WebViewFactory, WebViewHandle } from './webView';
+
+/**
+ * Services the start page does not use, built from code loaded on first use (or once the start
+ * page is drawn), behind the same interfaces.
+ */
+
+/** One load of a service, shared by every caller; a failed load is tried again next time. */
+export interface LazyService<T> {
+  readonly get: () => Promise<T>;
+  /** The service once loaded. */
+  readonly current: () => T | undefined;
+}
+
+export function lazyService<T>(load: () => Promise<T>): LazyService<T> {
+  let service: T | undefined;
+  let loading: Promise<T> | undefined;
+  const get = () =>
+    (loading ??= load().then(
+      (loaded) => {
+        service = loaded;
+        return loaded;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  return { get, current: () => service };
+}
+
+export function lazyTempDirectory(lazy: LazyService<TempDirectory>): TempDirectory {
+  return {
+    writeFile: async (name, bytes) => (await lazy.get()).writeFile(name, bytes),
+    readFile: async (path) => (await lazy.get()).readFile(path),
+    objectUrlFor: async (path) => (await lazy.get()).objectUrlFor(path),
+  };
+}
+
+export function lazyOfflineCache(lazy: LazyService<OfflineCache>): OfflineCache {
+  return {
+    keep: async (cacheName, url) => (await lazy.get()).keep(cacheName, url),
+    forgetOthers: async (cacheName, under, keep) =>
+      (await lazy.get()).forgetOthers(cacheName, under, keep),
+  };
+}
+
+export function lazyId3Reader(lazy: LazyService<Id3Reader>): Id3Reader {
+  return { readPicture: async (bytes) => (await lazy.get()).readPicture(bytes) };
+}
+
+export function lazyImageCache(lazy: LazyService<ImageCache>): ImageCache {
+  return { load: async (url) => (await lazy.get()).load(url) };
+}
+
+/**
+ * A web view whose code may still be on its way: it is placed once the code is in, unless the
+ * handle was disposed before.
+ */
+export function lazyWebViewFactory(lazy: LazyService<WebViewFactory>): WebViewFactory {
+  return {
+    create(container, params) {
+      const loaded = lazy.current();
+      if (loaded) return loaded.create(container, params);
+      let disposed = false;
+      let handle: WebViewHandle | undefined;
+      void lazy.get().then((factory) => {
+        if (!disposed) handle = factory.create(container, params);
+      });
+      return {
+        dispose() {
+          disposed = true;
+          handle?.dispose();
+          handle = undefined;
+        },
+      };
+    },
+  };
+}
+
+/**
+ * The audio engine. Players are created by the handlers that a media-session start builds, and
+ * that start waits for the engine's code (see lazyMediaSession), so a player is never asked for
+ * before the code is in.
+ */
+export function lazyAudioEngine(lazy: LazyService<AudioEngine>): AudioEngine {
+  return {
+    createPlayer() {
+      const engine = lazy.current();
+      if (!engine) throw new Error('The audio engine is not loaded yet');
+      return engine.createPlayer();
+    },
+    preload(uri) {
+      void lazy.get().then(
+        (engine) => {
+          engine.preload(uri);
+        },
+        // A hint: the player's own load reports the failure.
+        () => undefined,
+      );
+    },
+  };
+}
+
+/** The media session, started once its code and the audio engine's are in. */
+export function lazyMediaSession(
+  lazy: LazyService<MediaSessionService>,
+  engine: LazyService<AudioEngine>,
+): MediaSessionService {
+  return {
+    async start(options) {
+      const [service] = await Promise.all([lazy.get(), engine.get()]);
+      return service.start(options);
+    },
+    get handler(): AudioHandler | undefined {
+      return lazy.current()?.handler;
+    },
+  };
+}
