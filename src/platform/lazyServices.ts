@@ -114,9 +114,12 @@ export function lazyMediaSession(
   engine: LazyService<AudioEngine>,
 ): MediaSessionService {
   return {
-    async start(options) {
-      const [service] = await Promise.all([lazy.get(), engine.get()]);
-      return service.start(options);
+    start(options) {
+      const service = lazy.current();
+      // With both codes in, the start answers as the service does: at once when it can, so a
+      // tap on play reaches the player within the tap.
+      if (service && engine.current()) return service.start(options);
+      return Promise.all([lazy.get(), engine.get()]).then(([loaded]) => loaded.start(options));
     },
     get handler(): AudioHandler | undefined {
       return lazy.current()?.handler;
