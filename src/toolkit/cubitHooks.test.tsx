@@ -1,7 +1,12 @@
 import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { Cubit } from './cubit';
-import { useCubit, useCubitListener, type StateCondition } from './cubitHooks';
+import {
+  useCubit,
+  useCubitInTransition,
+  useCubitListener,
+  type StateCondition,
+} from './cubitHooks';
 
 interface Counter {
   readonly count: number;
@@ -12,7 +17,10 @@ function counter(count: number, label = ''): Counter {
   return { count, label };
 }
 
-describe('useCubit', () => {
+describe.each([
+  ['useCubit', useCubit],
+  ['useCubitInTransition', useCubitInTransition],
+])('%s', (_, useViewState) => {
   it('re-renders only for states that pass buildWhen, comparing with the last state built', () => {
     const cubit = new Cubit(counter(0));
     const calls: [number, number][] = [];
@@ -23,7 +31,7 @@ describe('useCubit', () => {
     let renders = 0;
     function View() {
       renders++;
-      const state = useCubit(cubit, buildWhen);
+      const state = useViewState(cubit, buildWhen);
       return <p>count {state.count}</p>;
     }
     render(<View />);
@@ -53,7 +61,7 @@ describe('useCubit', () => {
     const first = new Cubit(counter(1));
     const second = new Cubit(counter(10));
     function View({ cubit }: { readonly cubit: Cubit<Counter> }) {
-      return <p>count {useCubit(cubit).count}</p>;
+      return <p>count {useViewState(cubit).count}</p>;
     }
     const { rerender } = render(<View cubit={first} />);
     act(() => {

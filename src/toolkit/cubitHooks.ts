@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { Cubit } from './cubit';
 
 /** A rebuild or listen rule: a test on the previous and the new state. */
@@ -51,6 +51,35 @@ export function useCubit<S>(cubit: Cubit<S>, buildWhen?: StateCondition<S>): S {
     selection.setRule(buildWhen);
   });
   return useSyncExternalStore(selection.subscribe, selection.snapshot);
+}
+
+/**
+ * As `useCubit`, with the same rebuild rule, but the view redraws as a transition: in slices the
+ * browser can run between, so a tap and the events it causes are not held up behind the redraw.
+ */
+export function useCubitInTransition<S>(cubit: Cubit<S>, buildWhen?: StateCondition<S>): S {
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- later rules arrive through setRule
+  const selection = useMemo(() => new BuildSelection(cubit, buildWhen), [cubit]);
+  useEffect(() => {
+    selection.setRule(buildWhen);
+  });
+  const [shown, setShown] = useState(selection.snapshot);
+  const drawn = useRef(shown);
+  useEffect(() => {
+    const show = () => {
+      const next = selection.snapshot();
+      if (next === drawn.current) return;
+      drawn.current = next;
+      startTransition(() => {
+        setShown(next);
+      });
+    };
+    const stop = selection.subscribe(show);
+    // A state built between the render and the subscription, or another cubit's.
+    show();
+    return stop;
+  }, [selection]);
+  return shown;
 }
 
 class ListenBinding<S> {

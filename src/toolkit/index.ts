@@ -1,6 +1,11 @@
 export { equals, hashOf, hasValueEquality, listEquals, type ValueEquality } from './equality';
 export { Cubit, StateError, setCubitErrorReporter, type CubitErrorReporter } from './cubit';
-export { useCubit, useCubitListener, type StateCondition } from './cubitHooks';
+export {
+  useCubit,
+  useCubitInTransition,
+  useCubitListener,
+  type StateCondition,
+} from './cubitHooks';
 export { type Closable, isClosable } from './closable';
 export { createCubitContext, type CubitContext, type CubitProviderProps } from './cubitContext';
 export { useViewOwnedValue } from './viewOwnedValue';
