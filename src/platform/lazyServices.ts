@@ -5,37 +5,14 @@ import type { AudioHandler, MediaSessionService } from './mediaSession';
 import type { OfflineCache } from './offline';
 import type { TempDirectory } from './tempDir';
 import type { WebViewFactory, WebViewHandle } from './webView';
+import type { LoadOnce } from './loadOnce';
 
 /**
  * Services the start page does not use, built from code loaded on first use (or once the start
  * page is drawn), behind the same interfaces.
  */
 
-/** One load of a service, shared by every caller; a failed load is tried again next time. */
-export interface LazyService<T> {
-  readonly get: () => Promise<T>;
-  /** The service once loaded. */
-  readonly current: () => T | undefined;
-}
-
-export function lazyService<T>(load: () => Promise<T>): LazyService<T> {
-  let service: T | undefined;
-  let loading: Promise<T> | undefined;
-  const get = () =>
-    (loading ??= load().then(
-      (loaded) => {
-        service = loaded;
-        return loaded;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
-  return { get, current: () => service };
-}
-
-export function lazyTempDirectory(lazy: LazyService<TempDirectory>): TempDirectory {
+export function lazyTempDirectory(lazy: LoadOnce<TempDirectory>): TempDirectory {
   return {
     writeFile: async (name, bytes) => (await lazy.get()).writeFile(name, bytes),
     readFile: async (path) => (await lazy.get()).readFile(path),
@@ -43,7 +20,7 @@ export function lazyTempDirectory(lazy: LazyService<TempDirectory>): TempDirecto
   };
 }
 
-export function lazyOfflineCache(lazy: LazyService<OfflineCache>): OfflineCache {
+export function lazyOfflineCache(lazy: LoadOnce<OfflineCache>): OfflineCache {
   return {
     keep: async (cacheName, url) => (await lazy.get()).keep(cacheName, url),
     forgetOthers: async (cacheName, under, keep) =>
@@ -51,11 +28,11 @@ export function lazyOfflineCache(lazy: LazyService<OfflineCache>): OfflineCache 
   };
 }
 
-export function lazyId3Reader(lazy: LazyService<Id3Reader>): Id3Reader {
+export function lazyId3Reader(lazy: LoadOnce<Id3Reader>): Id3Reader {
   return { readPicture: async (bytes) => (await lazy.get()).readPicture(bytes) };
 }
 
-export function lazyImageCache(lazy: LazyService<ImageCache>): ImageCache {
+export function lazyImageCache(lazy: LoadOnce<ImageCache>): ImageCache {
   return { load: async (url) => (await lazy.get()).load(url) };
 }
 
@@ -63,7 +40,7 @@ export function lazyImageCache(lazy: LazyService<ImageCache>): ImageCache {
  * A web view whose code may still be on its way: it is placed once the code is in, unless the
  * handle was disposed before.
  */
-export function lazyWebViewFactory(lazy: LazyService<WebViewFactory>): WebViewFactory {
+export function lazyWebViewFactory(lazy: LoadOnce<WebViewFactory>): WebViewFactory {
   return {
     create(container, params) {
       const loaded = lazy.current();
@@ -89,7 +66,7 @@ export function lazyWebViewFactory(lazy: LazyService<WebViewFactory>): WebViewFa
  * that start waits for the engine's code (see lazyMediaSession), so a player is never asked for
  * before the code is in.
  */
-export function lazyAudioEngine(lazy: LazyService<AudioEngine>): AudioEngine {
+export function lazyAudioEngine(lazy: LoadOnce<AudioEngine>): AudioEngine {
   return {
     createPlayer() {
       const engine = lazy.current();
@@ -110,8 +87,8 @@ export function lazyAudioEngine(lazy: LazyService<AudioEngine>): AudioEngine {
 
 /** The media session, started once its code and the audio engine's are in. */
 export function lazyMediaSession(
-  lazy: LazyService<MediaSessionService>,
-  engine: LazyService<AudioEngine>,
+  lazy: LoadOnce<MediaSessionService>,
+  engine: LoadOnce<AudioEngine>,
 ): MediaSessionService {
   return {
     start(options) {

@@ -30,10 +30,10 @@ import {
   lazyImageCache,
   lazyMediaSession,
   lazyOfflineCache,
-  lazyService,
   lazyTempDirectory,
   lazyWebViewFactory,
 } from './lazyServices';
+import { loadOnce } from './loadOnce';
 
 export function createWebPlatform(): Platform {
   const assets = createWebAssetBundle();
@@ -44,16 +44,16 @@ export function createWebPlatform(): Platform {
   );
   const afterStart = () => startupGate.whenOpen();
   // What the start page does not use comes in its own chunks.
-  const tempDirCode = lazyService(() =>
+  const tempDirCode = loadOnce(() =>
     import('./tempDir/webTempDirectory').then((module) => module.createWebTempDirectory()),
   );
   const tempDir = lazyTempDirectory(tempDirCode);
-  const audioEngineCode = lazyService(() =>
+  const audioEngineCode = loadOnce(() =>
     import('./audioEngine/webAudioEngine').then((module) =>
       module.createWebAudioEngine({ clock: webClock, assets }),
     ),
   );
-  const mediaSessionCode = lazyService(() =>
+  const mediaSessionCode = loadOnce(() =>
     import('./mediaSession/webMediaSessionService').then((module) =>
       module.createWebMediaSessionService({
         clock: webClock,
@@ -62,20 +62,20 @@ export function createWebPlatform(): Platform {
       }),
     ),
   );
-  const imageCacheCode = lazyService(() =>
+  const imageCacheCode = loadOnce(() =>
     import('./imageCache/webImageCache').then((module) =>
       module.createWebImageCache({ clock: webClock, log }),
     ),
   );
-  const webViewCode = lazyService(() =>
+  const webViewCode = loadOnce(() =>
     import('./webView/webWebView').then((module) =>
       module.createWebWebViewFactory({ clock: webClock, assets }),
     ),
   );
-  const id3Code = lazyService(() =>
+  const id3Code = loadOnce(() =>
     import('./id3/webId3Reader').then((module) => module.createWebId3Reader({ clock: webClock })),
   );
-  const offlineCacheCode = lazyService(() =>
+  const offlineCacheCode = loadOnce(() =>
     import('./offline/webOfflineCache').then((module) => module.createWebOfflineCache()),
   );
   // Loaded once the start page is drawn and the page idle, so a first tap waits on no network.

@@ -75,4 +75,17 @@ describe('Cubit', () => {
     expect(reports[0]?.[1]).toBeInstanceOf(StateError);
     expect(reports[0]?.[1].message).toBe('Cannot emit new states after calling close (Cubit)');
   });
+
+  it('emits while open, and after close drops the state without a report', async () => {
+    const reports: Parameters<CubitErrorReporter>[] = [];
+    setCubitErrorReporter((...args) => reports.push(args));
+    const cubit = new Cubit('a');
+    const { seen } = record(cubit);
+    cubit.emitWhileOpen('b');
+    await cubit.close();
+    cubit.emitWhileOpen('c');
+    expect(seen).toEqual(['b']);
+    expect(cubit.state).toBe('b');
+    expect(reports).toEqual([]);
+  });
 });

@@ -66,6 +66,11 @@ export class Cubit<S> {
     this.subject.next(state);
   }
 
+  /** Emits unless closed: for work that may end after its owner (the page) has gone. */
+  emitWhileOpen(state: S): void {
+    if (!this.closed) this.emit(state);
+  }
+
   close(): Promise<void> {
     if (!this.closed) {
       this.closed = true;

@@ -100,9 +100,4 @@ export class SearchCubit extends Cubit<SearchState> {
   protected override describe(): string {
     return 'SearchCubit';
   }
-
-  private emitWhileOpen(state: SearchState): void {
-    // The page may have gone while a search was under way.
-    if (!this.isClosed) this.emit(state);
-  }
 }

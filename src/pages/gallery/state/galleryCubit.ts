@@ -144,9 +144,4 @@ export class GalleryCubit extends Cubit<GalleryState> {
     this.connectivitySubscription?.();
     this.connectivitySubscription = undefined;
   }
-
-  /** A load that ends after the page has gone emits nothing. */
-  private emitWhileOpen(state: GalleryState): void {
-    if (!this.isClosed) this.emit(state);
-  }
 }

@@ -58,11 +58,6 @@ export class ImageViewerCubit extends Cubit<ViewerState> {
     super(new ViewerIdle());
   }
 
-  /** Steps that end after the viewer has gone emit nothing. */
-  emitWhileOpen(state: ViewerState): void {
-    if (!this.isClosed) this.emit(state);
-  }
-
   protected override describe(): string {
     return 'ImageViewerCubit';
   }

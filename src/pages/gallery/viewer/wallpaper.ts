@@ -116,8 +116,4 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
   protected override describe(): string {
     return 'WallpaperCubit';
   }
-
-  private emitWhileOpen(state: WallpaperState): void {
-    if (!this.isClosed) this.emit(state);
-  }
 }
