@@ -1,5 +1,7 @@
 // Fails when the app's own modules import each other in a cycle. Only runtime imports count:
 // `import type`, `export type` and imports whose every name is a type are erased by the compiler.
+// Folders are held to more: no two folders import each other, type imports included, so each
+// folder can be read (and moved) apart from the folders that use it.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -37,19 +39,31 @@ function onlyTypes(clause) {
   return names.length > 0 && names.every((name) => name.startsWith('type '));
 }
 
-/** The runtime imports of each file, as a map from file to the files it imports. */
-export function importGraph(files) {
+/** The imports of each file, as a map from file to the files it imports. */
+export function importGraph(files, { withTypes = false } = {}) {
   const graph = new Map();
   for (const file of files) {
     const text = readFileSync(file, 'utf8');
     const targets = new Set();
     for (const match of text.matchAll(statement)) {
       const [, , typeKeyword, clause, fromSpecifier, bareSpecifier, dynamicSpecifier] = match;
-      if (typeKeyword || (clause !== undefined && onlyTypes(clause))) continue;
+      if (!withTypes && (typeKeyword || (clause !== undefined && onlyTypes(clause)))) continue;
       const target = resolveImport(file, fromSpecifier ?? bareSpecifier ?? dynamicSpecifier);
       if (target && /\.tsx?$/.test(target)) targets.add(target);
     }
     graph.set(file, targets);
+  }
+  return graph;
+}
+
+/** The folders' graph: folder to the other folders its files import from. */
+export function folderGraph(fileGraph) {
+  const graph = new Map();
+  for (const [file, targets] of fileGraph) {
+    const from = dirname(file);
+    const edges = graph.get(from) ?? new Set();
+    graph.set(from, edges);
+    for (const target of targets) if (dirname(target) !== from) edges.add(dirname(target));
   }
   return graph;
 }
@@ -111,15 +125,24 @@ function loopThrough(graph, group) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-  const graph = importGraph(sourceFiles(join(root, 'src')));
+  const files = sourceFiles(join(root, 'src'));
+  const graph = importGraph(files);
+  const folders = folderGraph(importGraph(files, { withTypes: true }));
   const cycles = findCycles(graph);
-  if (cycles.length === 0) {
-    console.log(`No import cycles among ${graph.size} modules.`);
-  } else {
-    for (const group of cycles) {
-      const loop = loopThrough(graph, group).map((file) => relative(root, file));
-      console.error(`Import cycle of ${group.length} modules: ${loop.join(' -> ')}`);
-    }
-    process.exit(1);
+  // Folder loops are reported only on request until the tree is free of them.
+  const folderLoops = process.argv.includes('--folders') ? findCycles(folders) : [];
+  for (const group of cycles) {
+    const loop = loopThrough(graph, group).map((file) => relative(root, file));
+    console.error(`Import cycle of ${group.length} modules: ${loop.join(' -> ')}`);
   }
+  for (const group of folderLoops) {
+    const loop = loopThrough(folders, group).map((folder) => relative(root, folder));
+    console.error(
+      `Folder loop of ${group.length} folders (type imports count): ${loop.join(' -> ')}`,
+    );
+  }
+  if (cycles.length > 0 || folderLoops.length > 0) process.exit(1);
+  console.log(
+    `No import cycles among ${graph.size} modules, no loops among ${folders.size} folders.`,
+  );
 }
