@@ -23,30 +23,55 @@ const tile = (page: Page, title: string) =>
 const badge = (page: Page) => page.getByTestId('gamification-badge');
 const iconPicture = (page: Page) => badge(page).getByTestId('network-image');
 
-/** Answers the icon's picture (a success, or the given status) and counts the requests. */
-async function serveIconPicture(page: Page, status = 200) {
+/**
+ * How the icon's address answers: its picture, a missing file, a captive portal's sign-in page
+ * (200, as a hotel Wi-Fi answers any address), or never.
+ */
+type IconAnswer = 'picture' | 'missing' | 'signIn' | 'never';
+
+/** Answers the icon's picture as `answer.now` says at the time, and counts the requests. */
+async function serveIconPicture(page: Page, answer: { now: IconAnswer }) {
   const requests: string[] = [];
   await page.route(sampleIconImageUrl, async (route) => {
     requests.push(route.request().url());
-    await route.fulfill({
-      status,
-      contentType: 'image/png',
-      headers: { 'access-control-allow-origin': '*' },
-      body: status === 200 ? png : Buffer.from('missing'),
-    });
+    const headers = { 'access-control-allow-origin': '*' };
+    switch (answer.now) {
+      case 'picture':
+        await route.fulfill({ status: 200, contentType: 'image/png', headers, body: png });
+        return;
+      case 'missing':
+        await route.fulfill({ status: 404, contentType: 'image/png', headers, body: 'missing' });
+        return;
+      case 'signIn':
+        await route.fulfill({
+          status: 200,
+          contentType: 'text/html',
+          headers,
+          body: '<html><h1>Sign in to Wi-Fi</h1></html>',
+        });
+        return;
+      case 'never':
+        // Left unanswered: the connection stalls.
+        return;
+    }
   });
   return requests;
 }
 
 /**
  * The icon sample on the given pages, refreshed every 500 ms (the refresh's worker does not
- * follow the test's clock), its picture answered with `status`, then the app started past its
- * splash.
+ * follow the test's clock), its picture answered as `answer` says, then the app started past
+ * its splash.
  */
-async function openWithIcon(page: Page, iconActivityPaths: readonly string[], status = 200) {
+async function openWithIcon(
+  page: Page,
+  iconActivityPaths: readonly string[],
+  answer: IconAnswer = 'picture',
+) {
   const traffic = await answerOutsideTraffic(page);
+  const iconAnswer = { now: answer };
   // After the catch-all of the outside traffic, so that this route is asked first.
-  const pictureRequests = await serveIconPicture(page, status);
+  const pictureRequests = await serveIconPicture(page, iconAnswer);
   await prepareStart(page, 0);
   await page.addInitScript(
     (value: string) => {
@@ -62,7 +87,7 @@ async function openWithIcon(page: Page, iconActivityPaths: readonly string[], st
   );
   await page.goto('./');
   await expect(dashboardPage(page)).toBeVisible({ timeout: 20_000 });
-  return { ...traffic, pictureRequests };
+  return { ...traffic, pictureRequests, iconAnswer };
 }
 
 async function openGallery(page: Page) {
@@ -164,11 +189,49 @@ test.describe('the remote icon', () => {
   });
 
   test('shows the error view for a failed download and keeps nothing', async ({ page }) => {
-    const { pictureRequests: requests } = await openWithIcon(page, [galleryPageRoute], 404);
+    const { pictureRequests: requests } = await openWithIcon(page, [galleryPageRoute], 'missing');
     await openGallery(page);
     await expect(badge(page).getByTestId('network-image-error')).toBeVisible({ timeout: 10_000 });
     expect(await cachedFiles(page)).toBe(0);
     expect(requests).toHaveLength(1);
+  });
+
+  test('a sign-in page in place of the picture is not kept: the picture comes once the network is fine', async ({
+    page,
+  }) => {
+    const { pictureRequests: requests, iconAnswer } = await openWithIcon(
+      page,
+      [galleryPageRoute],
+      'signIn',
+    );
+    await openGallery(page);
+    const errorView = badge(page).getByTestId('network-image-error');
+    await expect(errorView).toBeVisible({ timeout: 10_000 });
+    expect(await cachedFiles(page)).toBe(0);
+
+    iconAnswer.now = 'picture';
+    await page.goBack();
+    await openGallery(page);
+    await expect(iconPicture(page)).toBeVisible({ timeout: 10_000 });
+    expect(requests).toHaveLength(2);
+    await expect.poll(() => cachedFiles(page)).toBe(1);
+  });
+
+  test('a picture that stalls ends in the error view after 30 s without a byte', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    const { pictureRequests: requests } = await openWithIcon(page, [galleryPageRoute], 'never');
+    await openGallery(page);
+    await expect(badge(page).getByTestId('network-image-loading')).toBeVisible({
+      timeout: 10_000,
+    });
+    await expect.poll(() => requests.length).toBe(1);
+    await page.clock.fastForward(29_000);
+    await expect(badge(page).getByTestId('network-image-loading')).toBeVisible();
+    await page.clock.fastForward(1000);
+    await expect(badge(page).getByTestId('network-image-error')).toBeVisible();
+    expect(await cachedFiles(page)).toBe(0);
   });
 
   test('a second tab goes without the cache and says so in the developer log', async ({

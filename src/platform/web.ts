@@ -36,7 +36,7 @@ import {
 import { loadOnce } from './loadOnce';
 
 export function createWebPlatform(): Platform {
-  const assets = createWebAssetBundle();
+  const assets = createWebAssetBundle({ clock: webClock });
   const log = createLog();
   const device = createWebDeviceInfo();
   const startupGate = createStartupGate(webClock, startupGateFallbackMs, () =>

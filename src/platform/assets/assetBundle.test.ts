@@ -1,3 +1,4 @@
+import { FakeClock } from '../clock/fakeClock';
 import { AssetNotFoundError, normaliseAssetPath } from './assetBundle';
 import { createFakeAssetBundle } from './fakeAssetBundle';
 import { createWebAssetBundle } from './webAssetBundle';
@@ -51,7 +52,7 @@ describe('the web asset bundle', () => {
       ),
     );
     const progress: [number, number | undefined][] = [];
-    const bundle = createWebAssetBundle('https://app.test/');
+    const bundle = createWebAssetBundle({ clock: new FakeClock(), baseUrl: 'https://app.test/' });
     const bytes = await bundle.loadBytes('a.jpg', {
       onProgress: (loaded, expected) => progress.push([loaded, expected]),
     });
@@ -73,7 +74,11 @@ describe("the web asset bundle's picture copies", () => {
     ['a browser that cannot', false, []],
   ])('on %s', (_case, supported, urls) => {
     vi.stubGlobal('CSS', { supports: () => supported });
-    const bundle = createWebAssetBundle('https://x.test/app/', variants);
+    const bundle = createWebAssetBundle({
+      clock: new FakeClock(),
+      baseUrl: 'https://x.test/app/',
+      variants,
+    });
     expect(bundle.pictureCopies(splash).map((copy) => copy.url)).toEqual(urls);
     expect(bundle.pictureCopies('downloaded_assets/other.png')).toEqual([]);
     vi.unstubAllGlobals();

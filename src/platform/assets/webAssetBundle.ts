@@ -1,4 +1,11 @@
-import { NetworkError } from '../http';
+import type { Clock } from '../clock/clock';
+import {
+  NetworkError,
+  readWatchedBody,
+  stallLimitMs,
+  watchForStall,
+  type StallWatch,
+} from '../http';
 import {
   appShellMarker,
   AssetNotFoundError,
@@ -8,9 +15,12 @@ import {
   type PictureCopy,
 } from './assetBundle';
 
+type PictureVariants = Readonly<
+  Record<string, readonly { readonly path: string; readonly type: string }[]>
+>;
+
 /** The build's list of picture copies (see tools/pictureVariants.ts), by original path. */
-declare const __PICTURE_VARIANTS__:
-  Readonly<Record<string, readonly { readonly path: string; readonly type: string }[]>> | undefined;
+declare const __PICTURE_VARIANTS__: PictureVariants | undefined;
 
 /** Whether `image-set()` with types works here; where it does not, the originals are used. */
 function choosesPictureTypes(): boolean {
@@ -21,43 +31,37 @@ function choosesPictureTypes(): boolean {
   );
 }
 
-/** The body's bytes, telling each part as it arrives. */
-async function readWithProgress(
-  response: Response,
-  onProgress: NonNullable<AssetLoadOptions['onProgress']>,
-): Promise<Uint8Array> {
+/** The size of the body read here, when the answer tells it. */
+function expectedLength(response: Response): number | undefined {
   const length = Number(response.headers.get('content-length'));
   // A compressed answer gives the size on the wire, not the size of the body read here.
   const encoded = (response.headers.get('content-encoding') ?? 'identity') !== 'identity';
-  const total = Number.isFinite(length) && length > 0 && !encoded ? length : undefined;
-  const reader = response.body?.getReader();
-  if (!reader) {
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    onProgress(bytes.length, total);
-    return bytes;
-  }
-  const parts: Uint8Array[] = [];
-  let loaded = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    parts.push(value);
-    loaded += value.length;
-    onProgress(loaded, total);
-  }
-  const bytes = new Uint8Array(loaded);
-  let offset = 0;
-  for (const part of parts) {
-    bytes.set(part, offset);
-    offset += part.length;
-  }
-  return bytes;
+  return Number.isFinite(length) && length > 0 && !encoded ? length : undefined;
 }
 
-export function createWebAssetBundle(
-  baseUrl: string = document.baseURI,
+/** A failure as callers see it: a stall or a dropped connection is a `NetworkError`. */
+function failureOf(error: unknown, watch: StallWatch): unknown {
+  if (watch.stalled) return new NetworkError('The asset stopped arriving');
+  // fetch fails with a TypeError when the connection does; a given-up load stays as it is.
+  if (error instanceof TypeError) return new NetworkError('The asset could not be fetched');
+  return error;
+}
+
+export interface WebAssetBundleOptions {
+  /** Times the stall limit of each load. */
+  readonly clock: Clock;
+  readonly baseUrl?: string;
+  readonly variants?: PictureVariants;
+  /** How long a load may go without a byte arriving. */
+  readonly stallLimitMs?: number;
+}
+
+export function createWebAssetBundle({
+  clock,
+  baseUrl = document.baseURI,
   variants = typeof __PICTURE_VARIANTS__ === 'undefined' ? {} : __PICTURE_VARIANTS__,
-): AssetBundle {
+  stallLimitMs: limitMs = stallLimitMs,
+}: WebAssetBundleOptions): AssetBundle {
   const url = (path: string) => new URL(normaliseAssetPath(path), baseUrl).href;
   let copiesUsable: boolean | undefined;
   const pictureCopies = (path: string): readonly PictureCopy[] => {
@@ -66,37 +70,53 @@ export function createWebAssetBundle(
     copiesUsable ??= choosesPictureTypes();
     return copiesUsable ? listed.map((copy) => ({ url: url(copy.path), type: copy.type })) : [];
   };
-  async function get(path: string, signal?: AbortSignal): Promise<Response> {
-    let response: Response;
+  async function fetchAsset(path: string, options: AssetLoadOptions): Promise<Uint8Array> {
+    const watch = watchForStall(clock, limitMs, options.signal);
     try {
-      response = await fetch(url(path), signal ? { signal } : undefined);
-    } catch (error) {
-      // fetch fails with a TypeError when the connection does; a given-up load stays as it is.
-      if (error instanceof TypeError) throw new NetworkError('The asset could not be fetched');
-      throw error;
+      let response: Response;
+      try {
+        response = await watch.guard(fetch(url(path), { signal: watch.signal }));
+      } catch (error) {
+        throw failureOf(error, watch);
+      }
+      watch.progressed();
+      // The offline fallback and the server answer unknown paths with the app shell, so check
+      // the type too, and tell a packaged page from the shell by the shell's marker.
+      const type = response.headers.get('content-type') ?? '';
+      const html = type.startsWith('text/html');
+      if (!response.ok || (html && !/\.html?$/i.test(path))) {
+        response.body?.cancel().catch(() => undefined);
+        throw new AssetNotFoundError(path);
+      }
+      const { onProgress } = options;
+      const total = expectedLength(response);
+      let bytes: Uint8Array;
+      try {
+        bytes = await readWatchedBody(
+          response,
+          watch,
+          onProgress &&
+            ((loaded) => {
+              onProgress(loaded, total);
+            }),
+        );
+      } catch (error) {
+        throw failureOf(error, watch);
+      }
+      if (html && new TextDecoder().decode(bytes).includes(appShellMarker)) {
+        throw new AssetNotFoundError(path);
+      }
+      return bytes;
+    } finally {
+      watch.end();
     }
-    // The offline fallback and the server answer unknown paths with the app shell, so check
-    // the type too, and tell a packaged page from the shell by the shell's marker.
-    const type = response.headers.get('content-type') ?? '';
-    if (!response.ok || (type.startsWith('text/html') && !/\.html?$/i.test(path))) {
-      throw new AssetNotFoundError(path);
-    }
-    if (type.startsWith('text/html') && (await response.clone().text()).includes(appShellMarker)) {
-      throw new AssetNotFoundError(path);
-    }
-    return response;
   }
   return {
     url,
     pictureCopies,
-    async loadBytes(path, options = {}) {
-      const response = await get(path, options.signal);
-      if (options.onProgress) return readWithProgress(response, options.onProgress);
-      return new Uint8Array(await response.arrayBuffer());
-    },
+    loadBytes: (path, options = {}) => fetchAsset(path, options),
     async loadText(path) {
-      const response = await get(path);
-      return response.text();
+      return new TextDecoder().decode(await fetchAsset(path, {}));
     },
   };
 }

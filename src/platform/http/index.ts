@@ -10,6 +10,7 @@ export {
   type HttpResponse,
 } from './httpClient';
 export { createWebHttpClient } from './webHttpClient';
+export { readWatchedBody, stallLimitMs, watchForStall, type StallWatch } from './stallWatch';
 export { createFakeHttpClient } from './fakeHttpClient';
 export {
   type FakeHttpAnswer,

@@ -74,37 +74,61 @@ async function fileNameOf(url: string): Promise<string> {
   return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
+function deleteRow(store: Store, url: string): void {
+  store.db.exec('DELETE FROM cached_image WHERE url = ?', { bind: [url] });
+}
+
 async function read(store: Store, url: string): Promise<StoredImage | undefined> {
   const row = store.db.selectObject(
-    'SELECT file_name, content_type FROM cached_image WHERE url = ?',
+    'SELECT file_name, content_type, stored_at FROM cached_image WHERE url = ?',
     [url],
   );
   const fileName = row?.['file_name'];
   const contentType = row?.['content_type'];
-  if (typeof fileName !== 'string' || typeof contentType !== 'string') return undefined;
+  // SQLite's integers may come as BigInt.
+  const stored = row?.['stored_at'];
+  const storedAt = typeof stored === 'bigint' ? Number(stored) : stored;
+  if (
+    typeof fileName !== 'string' ||
+    typeof contentType !== 'string' ||
+    typeof storedAt !== 'number'
+  ) {
+    return undefined;
+  }
   try {
     const file = await (await store.files.getFileHandle(fileName)).getFile();
-    return { bytes: await file.arrayBuffer(), contentType };
+    return { bytes: await file.arrayBuffer(), contentType, storedAt };
   } catch {
     // The file went missing (storage cleared under us): forget the entry, download again.
-    store.db.exec('DELETE FROM cached_image WHERE url = ?', { bind: [url] });
+    deleteRow(store, url);
     return undefined;
   }
 }
 
-async function write(store: Store, url: string, bytes: ArrayBuffer, contentType: string) {
+async function write(store: Store, request: Extract<StoreRequest, { kind: 'write' }>) {
+  const { url, bytes, contentType, storedAt } = request;
   const fileName = await fileNameOf(url);
   await writeWholeFile(await store.files.getFileHandle(fileName, { create: true }), bytes);
   // The row comes after the file is complete, so the index never names a partial file.
   store.db.exec(
     `INSERT OR REPLACE INTO cached_image (url, file_name, content_type, byte_length, stored_at)
      VALUES (?, ?, ?, ?, ?)`,
-    { bind: [url, fileName, contentType, bytes.byteLength, Date.now()] },
+    { bind: [url, fileName, contentType, bytes.byteLength, storedAt] },
   );
+}
+
+async function forget(store: Store, url: string): Promise<void> {
+  // The row goes first, so the index never names a missing file.
+  deleteRow(store, url);
+  await store.files.removeEntry(await fileNameOf(url)).catch(() => undefined);
 }
 
 async function answer(opened: Opened, request: StoreRequest): Promise<void> {
   const store = 'store' in opened ? opened.store : undefined;
+  if (request.kind === 'forget') {
+    if (store) await forget(store, request.url).catch(() => undefined);
+    return;
+  }
   if (request.kind === 'read') {
     let image: StoredImage | undefined;
     try {
@@ -117,7 +141,7 @@ async function answer(opened: Opened, request: StoreRequest): Promise<void> {
   }
   let error: string | undefined;
   try {
-    if (store) await write(store, request.url, request.bytes, request.contentType);
+    if (store) await write(store, request);
   } catch (failure) {
     error = describe(failure);
   }

@@ -1,7 +1,7 @@
 export { ImageDownloadError, type ImageCache } from './imageCache';
 export {
   createWebImageCache,
-  fetchImage,
+  createImageFetcher,
   type DownloadedImage,
   type ImageDownload,
   type ImageStorePort,

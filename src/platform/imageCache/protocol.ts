@@ -7,7 +7,11 @@ export type StoreRequest =
       readonly url: string;
       readonly bytes: ArrayBuffer;
       readonly contentType: string;
-    };
+      /** When the picture was downloaded, on the page's clock. */
+      readonly storedAt: number;
+    }
+  /** Drops an entry that is no picture; the worker does not answer it. */
+  | { readonly id: number; readonly kind: 'forget'; readonly url: string };
 
 /** Sent once the worker knows whether it holds the cache. */
 export interface StoreStatus {
@@ -20,6 +24,7 @@ export interface StoreStatus {
 export interface StoredImage {
   readonly bytes: ArrayBuffer;
   readonly contentType: string;
+  readonly storedAt: number;
 }
 
 export type StoreReply =
@@ -43,7 +48,8 @@ export function isStoreReply(data: unknown): data is StoreReply {
         (image === undefined ||
           (isRecord(image) &&
             image['bytes'] instanceof ArrayBuffer &&
-            typeof image['contentType'] === 'string'))
+            typeof image['contentType'] === 'string' &&
+            typeof image['storedAt'] === 'number'))
       );
     }
     case 'write':
@@ -60,10 +66,11 @@ export function isStoreRequest(data: unknown): data is StoreRequest {
   if (!isRecord(data) || typeof data['id'] !== 'number' || typeof data['url'] !== 'string') {
     return false;
   }
-  if (data['kind'] === 'read') return true;
+  if (data['kind'] === 'read' || data['kind'] === 'forget') return true;
   return (
     data['kind'] === 'write' &&
     data['bytes'] instanceof ArrayBuffer &&
-    typeof data['contentType'] === 'string'
+    typeof data['contentType'] === 'string' &&
+    typeof data['storedAt'] === 'number'
   );
 }

@@ -2,12 +2,19 @@ import { FakeClock } from '../clock/fakeClock';
 import { createFakeLog } from '../log/fakeLog';
 import { ImageDownloadError } from './imageCache';
 import { ScriptedWorkerPort } from '../workers';
-import type { StoreReply, StoreRequest } from './protocol';
-import { createWebImageCache, type DownloadedImage, type ImageStorePort } from './webImageCache';
+import type { StoredImage, StoreReply, StoreRequest } from './protocol';
+import { runClockFor, trickleFetch, type TrickleAnswer } from '../http/trickleFetch';
+import {
+  createImageFetcher,
+  createWebImageCache,
+  keptPictureMaxAgeMs,
+  type DownloadedImage,
+  type ImageStorePort,
+} from './webImageCache';
 
 /** A storage worker in memory that answers as the real one does, after its status. */
 class MemoryStorePort extends ScriptedWorkerPort<StoreRequest> {
-  readonly files = new Map<string, { bytes: ArrayBuffer; contentType: string }>();
+  readonly files = new Map<string, StoredImage>();
 
   constructor(private readonly status: StoreReply = { kind: 'status', available: true }) {
     super();
@@ -19,8 +26,11 @@ class MemoryStorePort extends ScriptedWorkerPort<StoreRequest> {
       if (request.kind === 'read') {
         const image = this.files.get(request.url);
         this.reply({ kind: 'read', id: request.id, image });
+      } else if (request.kind === 'forget') {
+        this.files.delete(request.url);
       } else {
-        this.files.set(request.url, { bytes: request.bytes, contentType: request.contentType });
+        const { bytes, contentType, storedAt } = request;
+        this.files.set(request.url, { bytes, contentType, storedAt });
         this.reply({ kind: 'write', id: request.id, error: undefined });
       }
     });
@@ -66,6 +76,8 @@ function setup(port: MemoryStorePort | (() => ImageStorePort) = new MemoryStoreP
       ports += 1;
       return typeof port === 'function' ? port() : port;
     },
+    // Pictures here are the bytes that start with 0x89.
+    decodes: async (picture) => (await bytesOf(picture))[0] === 0x89,
     download: (url) => {
       downloads.push(url);
       const answer = answers.get(url);
@@ -157,5 +169,146 @@ describe('web image cache', () => {
     expect(none.log.devLogged).toEqual([
       'Images load without the cache: its worker could not start',
     ]);
+  });
+});
+
+describe('what the web image cache keeps', () => {
+  const url = 'https://img.example/a.png';
+  const signInPage: DownloadedImage = {
+    bytes: new Uint8Array(new TextEncoder().encode('<html>Sign in</html>')),
+    contentType: 'image/png',
+  };
+  const stored = (image: DownloadedImage, storedAt: number): StoredImage => ({
+    bytes: image.bytes.slice().buffer,
+    contentType: image.contentType,
+    storedAt,
+  });
+
+  it('keeps no answer that does not decode, and asks again next time', async () => {
+    const port = new MemoryStorePort();
+    const { cache, answers, downloads } = setup(port);
+    answers.set(url, signInPage);
+    await expect(cache.load(url)).rejects.toBeInstanceOf(ImageDownloadError);
+    await settle();
+    expect(port.files.size).toBe(0);
+
+    answers.set(url, png(1));
+    expect(await bytesOf(await cache.load(url))).toEqual([0x89, 1]);
+    expect(downloads).toEqual([url, url]);
+  });
+
+  it.each<[string, StoredImage]>([
+    ['a page kept as a picture', stored({ ...png(1), contentType: 'text/html' }, 0)],
+    ['a picture that does not decode', stored(signInPage, 0)],
+  ])('drops %s and downloads the address again', async (_case, entry) => {
+    const port = new MemoryStorePort();
+    port.files.set(url, entry);
+    const { cache, downloads } = setup(port);
+    expect(await bytesOf(await cache.load(url))).toEqual([0x89, 1]);
+    expect(downloads).toEqual([url]);
+    expect(port.requests.map(({ request }) => request.kind)).toEqual(['read', 'forget', 'write']);
+    await settle();
+    expect(port.files.get(url)?.contentType).toBe('image/png');
+  });
+
+  it.each<[string, number, boolean]>([
+    ['just kept', 0, false],
+    ['a moment short of a week old', keptPictureMaxAgeMs - 1, false],
+    ['a week old', keptPictureMaxAgeMs, true],
+    ['kept in the future (the clock was set back)', -1, true],
+  ])('downloads a picture %s again when it is due', async (_case, age, asks) => {
+    const port = new MemoryStorePort();
+    const { cache, clock, answers, downloads } = setup(port);
+    clock.advance(keptPictureMaxAgeMs);
+    port.files.set(url, stored(png(1), clock.now() - age));
+    answers.set(url, png(2));
+    expect(await bytesOf(await cache.load(url))).toEqual([0x89, asks ? 2 : 1]);
+    expect(downloads).toEqual(asks ? [url] : []);
+    await settle();
+    expect(port.files.get(url)?.storedAt).toBe(asks ? clock.now() : clock.now() - age);
+  });
+
+  it('shows an old picture while its address gives none', async () => {
+    const port = new MemoryStorePort();
+    port.files.set(url, stored(png(1), 0));
+    const { cache, clock, answers, downloads } = setup(port);
+    clock.advance(keptPictureMaxAgeMs);
+    answers.set(url, signInPage);
+    expect(await bytesOf(await cache.load(url))).toEqual([0x89, 1]);
+    answers.delete(url);
+    expect(await bytesOf(await cache.load(url))).toEqual([0x89, 1]);
+    expect(downloads).toEqual([url, url]);
+    expect(port.files.get(url)?.storedAt).toBe(0);
+  });
+});
+
+describe('the image download', () => {
+  const url = 'https://img.example/a.png';
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it.each<[string, number, string, number[], string | undefined]>([
+    ['a picture', 200, 'image/png', [0x89, 1], undefined],
+    ['a sign-in page', 200, 'text/html', [0x3c, 0x68], 'The answer is not a picture'],
+    ['a missing picture', 404, 'image/png', [0x89], 'HTTP 404'],
+    ['an empty answer', 200, 'image/png', [], 'Empty answer'],
+  ])('of %s', async (_case, status, type, body, failure) => {
+    vi.stubGlobal('fetch', () =>
+      Promise.resolve(
+        new Response(new Uint8Array(body), { status, headers: { 'content-type': type } }),
+      ),
+    );
+    const downloading = createImageFetcher(new FakeClock(0))(url);
+    if (failure === undefined) {
+      await expect(downloading).resolves.toStrictEqual({
+        bytes: new Uint8Array(body),
+        contentType: type,
+      });
+    } else {
+      await expect(downloading).rejects.toStrictEqual(new ImageDownloadError(failure));
+    }
+  });
+
+  const picture: TrickleAnswer['headers'] = { 'content-type': 'image/png' };
+  it.each<[string, TrickleAnswer, number, boolean]>([
+    ['gives up when no answer comes', {}, 30_000, false],
+    [
+      'gives up when the picture stops after some bytes',
+      { answerAfterMs: 1000, headers: picture, parts: [[5000, [0x89]]], ends: false },
+      36_000,
+      false,
+    ],
+    [
+      'goes on with a slow picture that keeps moving',
+      {
+        answerAfterMs: 25_000,
+        headers: picture,
+        parts: [
+          [25_000, [0x89]],
+          [50_000, [1]],
+        ],
+      },
+      75_000,
+      true,
+    ],
+  ])('%s', async (_case, answer, endsAtMs, arrives) => {
+    const clock = new FakeClock(0);
+    vi.stubGlobal('fetch', trickleFetch(clock, answer));
+    let outcome: unknown;
+    createImageFetcher(clock)(url).then(
+      (image) => (outcome = Array.from(image.bytes)),
+      (error: unknown) => (outcome = error),
+    );
+    await runClockFor(clock, endsAtMs - 1000);
+    expect(outcome).toBeUndefined();
+    await runClockFor(clock, 1000);
+    expect(outcome).toStrictEqual(
+      arrives
+        ? [0x89, 1]
+        : new ImageDownloadError('Nothing arrived from https://img.example for 30000 ms'),
+    );
+    expect(clock.pendingCount).toBe(0);
   });
 });

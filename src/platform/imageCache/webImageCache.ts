@@ -1,6 +1,6 @@
 import type { Clock } from '../clock/clock';
 import { withTimeout } from '../clock/withTimeout';
-import { parseHttpUrl } from '../http';
+import { parseHttpUrl, readWatchedBody, stallLimitMs, watchForStall } from '../http';
 import type { Log } from '../log/log';
 import { workerPortOf, type WorkerPort } from '../workers';
 import { ImageDownloadError, type ImageCache } from './imageCache';
@@ -24,32 +24,92 @@ function createWorkerPort(): ImageStorePort {
   );
 }
 
-export const fetchImage: ImageDownload = async (url) => {
-  let address: URL;
+/** Only answers that say they are pictures are shown or kept (a sign-in page answers 200 too). */
+export function isPictureType(contentType: string): boolean {
+  return /^\s*image\//i.test(contentType);
+}
+
+/**
+ * Downloads over `fetch`, given up like a dropped connection once nothing has arrived for
+ * `limitMs` on `clock`.
+ */
+export function createImageFetcher(clock: Clock, limitMs = stallLimitMs): ImageDownload {
+  return async (url) => {
+    let address: URL;
+    try {
+      address = parseHttpUrl(url);
+    } catch (error) {
+      throw new ImageDownloadError(error instanceof Error ? error.message : 'Not a web address');
+    }
+    const watch = watchForStall(clock, limitMs);
+    const failed = () =>
+      new ImageDownloadError(
+        watch.stalled
+          ? `Nothing arrived from ${address.origin} for ${String(limitMs)} ms`
+          : `No answer from ${address.origin}`,
+      );
+    try {
+      let response: Response;
+      try {
+        response = await watch.guard(fetch(address, { credentials: 'omit', signal: watch.signal }));
+      } catch {
+        throw failed();
+      }
+      watch.progressed();
+      const contentType = response.headers.get('content-type') ?? '';
+      if (!response.ok || !isPictureType(contentType)) {
+        response.body?.cancel().catch(() => undefined);
+        throw new ImageDownloadError(
+          response.ok ? 'The answer is not a picture' : `HTTP ${String(response.status)}`,
+        );
+      }
+      let bytes: Uint8Array<ArrayBuffer>;
+      try {
+        bytes = await readWatchedBody(response, watch);
+      } catch {
+        throw failed();
+      }
+      if (bytes.length === 0) throw new ImageDownloadError('Empty answer');
+      return { bytes, contentType };
+    } finally {
+      watch.end();
+    }
+  };
+}
+
+/** Whether the browser can draw the picture: a detached image decodes it. */
+export async function decodesInPage(picture: Blob): Promise<boolean> {
+  const url = URL.createObjectURL(picture);
   try {
-    address = parseHttpUrl(url);
-  } catch (error) {
-    throw new ImageDownloadError(error instanceof Error ? error.message : 'Not a web address');
-  }
-  let response: Response;
-  try {
-    response = await fetch(address, { credentials: 'omit' });
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    return true;
   } catch {
-    throw new ImageDownloadError(`No answer from ${address.origin}`);
+    return false;
+  } finally {
+    URL.revokeObjectURL(url);
   }
-  if (!response.ok) throw new ImageDownloadError(`HTTP ${response.status}`);
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  if (bytes.length === 0) throw new ImageDownloadError('Empty answer');
-  return { bytes, contentType: response.headers.get('content-type') ?? '' };
-};
+}
+
+/**
+ * How long a kept picture is shown without asking its address again. The publisher may put a
+ * new picture at the same address; a week bounds how long an old one lingers, at the cost of
+ * one small download a week per picture.
+ */
+export const keptPictureMaxAgeMs = 7 * 24 * 60 * 60 * 1000;
 
 export interface WebImageCacheOptions {
   readonly clock: Clock;
   readonly log: Log;
   readonly download?: ImageDownload;
+  /** Whether a picture can be drawn; nothing that fails it is shown or kept. */
+  readonly decodes?: (picture: Blob) => Promise<boolean>;
   readonly createPort?: () => ImageStorePort;
   /** How long a read of the store may take before the picture is downloaded instead. */
   readonly readTimeoutMs?: number;
+  /** Age after which a kept picture is downloaded again. */
+  readonly maxAgeMs?: number;
 }
 
 type Pending = (reply: StoreReply | undefined) => void;
@@ -94,14 +154,24 @@ class StoreClient {
     return reply?.kind === 'read' ? reply.image : undefined;
   }
 
-  async write(url: string, image: DownloadedImage): Promise<void> {
+  async write(url: string, image: DownloadedImage, storedAt: number): Promise<void> {
     const bytes = image.bytes.slice().buffer;
     const reply = await this.request(
-      { id: this.nextId++, kind: 'write', url, bytes, contentType: image.contentType },
+      { id: this.nextId++, kind: 'write', url, bytes, contentType: image.contentType, storedAt },
       [bytes],
     );
     if (reply?.kind === 'write' && reply.error !== undefined) {
       this.log.devLog(`The image cache could not keep ${url}: ${reply.error}`);
+    }
+  }
+
+  /** Drops the entry; the worker sends no answer. */
+  forget(url: string): void {
+    if (this.closed) return;
+    try {
+      this.port.post({ id: this.nextId++, kind: 'forget', url }, []);
+    } catch {
+      // A worker that cannot take it fails on its own.
     }
   }
 
@@ -137,9 +207,12 @@ class StoreClient {
  * showing downloads.
  */
 export function createWebImageCache(options: WebImageCacheOptions): ImageCache {
-  const download = options.download ?? fetchImage;
+  const { clock, log } = options;
+  const download = options.download ?? createImageFetcher(clock);
+  const decodes = options.decodes ?? decodesInPage;
   const createPort = options.createPort ?? createWorkerPort;
   const readTimeoutMs = options.readTimeoutMs ?? 10_000;
+  const maxAgeMs = options.maxAgeMs ?? keptPictureMaxAgeMs;
   let store: StoreClient | null | undefined;
   // Two views of one address at once share one load.
   const loading = new Map<string, Promise<Blob>>();
@@ -147,9 +220,9 @@ export function createWebImageCache(options: WebImageCacheOptions): ImageCache {
   function currentStore(): StoreClient | null {
     if (store !== undefined) return store;
     try {
-      store = new StoreClient(createPort(), options.log);
+      store = new StoreClient(createPort(), log);
     } catch {
-      options.log.devLog('Images load without the cache: its worker could not start');
+      log.devLog('Images load without the cache: its worker could not start');
       store = null;
     }
     return store;
@@ -160,19 +233,45 @@ export function createWebImageCache(options: WebImageCacheOptions): ImageCache {
       const lookUp = client.available.then((available) =>
         available ? client.read(url) : undefined,
       );
-      return await withTimeout(lookUp, options.clock, readTimeoutMs, 'The image cache');
+      return await withTimeout(lookUp, clock, readTimeoutMs, 'The image cache');
     } catch {
       return undefined;
     }
   }
 
+  /** A kept picture that can still be drawn, or none (and a bad entry is dropped). */
+  async function keptPicture(client: StoreClient, url: string) {
+    const kept = await cached(client, url);
+    if (!kept) return undefined;
+    const picture = new Blob([kept.bytes], { type: kept.contentType });
+    if (isPictureType(kept.contentType) && (await decodes(picture))) {
+      const age = clock.now() - kept.storedAt;
+      // A clock set back makes the age negative: ask again rather than trust it.
+      return { picture, fresh: age >= 0 && age < maxAgeMs };
+    }
+    client.forget(url);
+    return undefined;
+  }
+
   async function load(url: string): Promise<Blob> {
     const client = currentStore();
-    const hit = client ? await cached(client, url) : undefined;
-    if (hit) return new Blob([hit.bytes], { type: hit.contentType });
-    const image = await download(url);
-    if (client) void client.write(url, image);
-    return new Blob([image.bytes], { type: image.contentType });
+    const kept = client ? await keptPicture(client, url) : undefined;
+    if (kept?.fresh) return kept.picture;
+    let image: DownloadedImage;
+    try {
+      image = await download(url);
+    } catch (error) {
+      // Offline, or a portal's page: an old picture is better than none.
+      if (kept) return kept.picture;
+      throw error;
+    }
+    const picture = new Blob([image.bytes], { type: image.contentType });
+    if (!(await decodes(picture))) {
+      if (kept) return kept.picture;
+      throw new ImageDownloadError('The answer does not decode as a picture');
+    }
+    if (client) void client.write(url, image, clock.now());
+    return picture;
   }
 
   return {
