@@ -35,6 +35,7 @@ export type { SystemBars } from './systemBars';
 export type { StartupGate } from './startupGate';
 export {
   createWebHttpClient,
+  BodyTooLargeError,
   type HttpClient,
   HttpFailure,
   type HttpFailureKind,
