@@ -154,6 +154,39 @@ describe('the web view over a frame', () => {
     expect(window.history.length).toBe(1);
   });
 
+  it.each<[string, string, unknown[]]>([
+    ['its own origin', 'https://site.example', [['https://site.example']]],
+    ['an opaque origin', 'null', []],
+  ])('a handler call from a page of %s has its answer sent to %j', async (_case, origin, sent) => {
+    const { container, controller, events } = open('https://site.example/');
+    await vi.waitFor(() => {
+      expect(events).toHaveLength(2);
+    });
+    const calls: unknown[] = [];
+    controller()?.addJavaScriptHandler('answer', (args) => {
+      calls.push(args);
+      return 42;
+    });
+    const frameWindow = container.querySelector('iframe')?.contentWindow;
+    if (!frameWindow) throw new Error('No frame window');
+    const targets: unknown[] = [];
+    vi.spyOn(frameWindow, 'postMessage').mockImplementation((_message, target) => {
+      targets.push([target]);
+    });
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data: { handler: 'answer', args: ['a'], callId: 1 },
+        origin,
+        source: frameWindow,
+      }),
+    );
+    await vi.waitFor(() => {
+      expect(calls).toEqual([['a']]);
+    });
+    await settle();
+    expect(targets).toEqual(sent);
+  });
+
   it('leaves nothing behind when disposed, and reports nothing late', async () => {
     const { events, container, handle } = open('https://site.example/', { answer: 'fails' });
     handle.dispose();

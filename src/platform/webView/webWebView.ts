@@ -351,9 +351,11 @@ class FramedWebView implements WebViewController, WebViewHandle {
     const handler = this.handlers.get(call.handler);
     if (!handler) return;
     const source = event.source;
-    const origin = event.origin === 'null' ? '*' : event.origin;
+    // Answers go to the page that asked alone: a page of an opaque origin cannot be named as
+    // the receiver, and any page loaded into the frame since would read a reply sent to all.
+    const origin = event.origin;
     const answer = (reply: { result: unknown } | { error: string }) => {
-      if (call.callId === undefined || this.disposed) return;
+      if (call.callId === undefined || origin === 'null' || this.disposed) return;
       try {
         source.postMessage({ handler: call.handler, callId: call.callId, ...reply }, origin);
       } catch {
