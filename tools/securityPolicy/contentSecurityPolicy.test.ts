@@ -79,6 +79,18 @@ describe('the policy builder', () => {
     expect(text.endsWith("object-src 'none'; base-uri 'self'")).toBe(true);
   });
 
+  it('lets the web view reach and frame the https: form of an http: page it is given', () => {
+    const directives = buildPolicyDirectives({
+      ...sources,
+      framedAddresses: ['http://plain.test:8080/a'],
+    });
+    for (const name of ['connect-src', 'frame-src']) {
+      expect(directives.get(name)).toEqual(
+        expect.arrayContaining(['http://plain.test:8080', 'https://plain.test:8080']),
+      );
+    }
+  });
+
   it('names the builder service by its host over HTTPS, as its client calls it', () => {
     const directives = buildPolicyDirectives({
       ...sources,

@@ -96,10 +96,10 @@ describe('the web view over a frame', () => {
 
   it.each<[string, string, FetchAnswer, string]>([
     [
-      'an http: page inside an https: app',
+      'an http: page inside an https: app that does not answer over https:',
       'http://site.example/',
-      'answers',
-      'http://site.example/',
+      'fails',
+      'https://site.example/',
     ],
     ['a site that cannot be reached', 'https://site.example/', 'fails', 'https://site.example/'],
     [
@@ -116,6 +116,17 @@ describe('the web view over a frame', () => {
     });
     // The failed address stays in the history, so back can skip it.
     await expect(controller()?.getUrl()).resolves.toBe(failed);
+  });
+
+  it('tries an http: page inside an https: app as https:, and frames it when it answers', async () => {
+    const { events, requests, controller, container } = open('http://site.example/page?a=1');
+    await vi.waitFor(() => {
+      expect(requests.map((request) => request.url)).toEqual(['https://site.example/page?a=1']);
+    });
+    await settle();
+    expect(events).toEqual(['created', 'progress 10']);
+    await expect(controller()?.getUrl()).resolves.toBe('https://site.example/page?a=1');
+    expect(container.querySelector('iframe')).not.toBeNull();
   });
 
   it('asks an outside site without credentials, and gives up on it after 8 s', async () => {
