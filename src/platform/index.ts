@@ -75,6 +75,7 @@ export {
   type ConsentStatus,
   createWebAdNetworks,
   type FormError,
+  type FullScreenAds,
   type FullScreenContentCallback,
   type InitializationStatus,
   type InterstitialAd,
