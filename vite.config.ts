@@ -6,6 +6,7 @@ import { appTitle } from './src/app/generated/content';
 import { securityPolicyPlugin } from './tools/securityPolicy/securityPolicyPlugin';
 import { galleryThumbnails } from './tools/vite/galleryThumbnails';
 import { lazyNumberFormat } from './tools/vite/lazyNumberFormat';
+import { sourceMapsApart } from './tools/vite/sourceMapsApart';
 
 // Thumbnails cover a phone's grid cell at its pixel ratio (204 CSS px at 2.625).
 const thumbnailSize = 540;
@@ -73,6 +74,8 @@ export default defineConfig({
         clientsClaim: true,
         cleanupOutdatedCaches: true,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // Workbox would name a map in the worker's last line; the worker reports no errors.
+        sourcemap: false,
         // Pages inside the web view are packaged files: a missing one must fail, not turn into
         // the app itself, and the error pages' ?url= (the address to retry) finds the precached
         // page.
@@ -91,6 +94,7 @@ export default defineConfig({
         ],
       },
     }),
+    sourceMapsApart(),
   ],
   resolve: {
     // RxJS's ES2015 build: native classes, without the tslib helpers of its ES5 build.
@@ -100,7 +104,8 @@ export default defineConfig({
     target: 'es2022',
     // Fonts stay files: inlined into the stylesheet they would be fetched whether used or not.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|eot)$/.test(file) ? false : undefined),
-    sourcemap: true,
+    // Maps for reading error reports, named by no script and kept out of what is served.
+    sourcemap: 'hidden',
   },
   worker: {
     format: 'es',
