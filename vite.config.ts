@@ -3,6 +3,7 @@ import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appTitle } from './src/app/generated/content';
+import { securityHeadersPlugin } from './tools/securityPolicy/securityHeaders';
 import { securityPolicyPlugin } from './tools/securityPolicy/securityPolicyPlugin';
 import { galleryThumbnails } from './tools/vite/galleryThumbnails';
 import { lazyNumberFormat } from './tools/vite/lazyNumberFormat';
@@ -30,6 +31,7 @@ export default defineConfig({
   plugins: [
     react(),
     securityPolicyPlugin(),
+    securityHeadersPlugin(),
     galleryThumbnails({ size: thumbnailSize }),
     lazyNumberFormat(),
     pictureVariants({

@@ -8,6 +8,7 @@ import {
   webOrigin,
   type PolicySources,
 } from './contentSecurityPolicy';
+import { documentPolicyHeader } from './securityHeaders';
 import { withSecurityPolicy } from './securityPolicyPlugin';
 
 const sources: PolicySources = {
@@ -146,5 +147,21 @@ describe('the policy in the page', () => {
     expect(() => withSecurityPolicy('<html><head></head></html>', "default-src 'self'")).toThrow(
       /charset/,
     );
+  });
+});
+
+describe('the policy header of a document', () => {
+  const page = '<html><head>\n<meta charset="UTF-8" />\n<title>App</title></head></html>';
+  const policy = "default-src 'self'; img-src 'self' data: \"x\"";
+
+  it.each([
+    ['the app, which no page may frame', true, `${policy}; frame-ancestors 'none'`],
+    ['a packaged page, which only the app may frame', false, `${policy}; frame-ancestors 'self'`],
+  ])('of %s is its page policy and the framing rule', (_case, isApp, header) => {
+    expect(documentPolicyHeader(withSecurityPolicy(page, policy), isApp)).toBe(header);
+  });
+
+  it('of a page without a policy is the framing rule alone', () => {
+    expect(documentPolicyHeader(page, true)).toBe("frame-ancestors 'none'");
   });
 });
