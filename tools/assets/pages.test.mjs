@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { JSDOM } from 'jsdom';
 import {
   errorPage,
   errorPageScript,
@@ -64,4 +65,50 @@ describe('the packaged pages', () => {
     expect(directives.get('base-uri')).toEqual(["'none'"]);
     expect(directives.get('form-action')).toEqual(["'none'"]);
   });
+});
+
+describe("the error pages' script", () => {
+  /** The page with its script run, in a browser that reports `onLine` as the test sets it. */
+  function shown(html, online) {
+    const dom = new JSDOM(html, {
+      runScripts: 'outside-only',
+      url: 'https://app.test/assets/x.html',
+    });
+    const state = { online };
+    Object.defineProperty(dom.window.navigator, 'onLine', { get: () => state.online });
+    dom.window.eval(errorPageScript());
+    const visible = () =>
+      [...dom.window.document.querySelectorAll('[data-when]')]
+        .filter((part) => !part.hidden)
+        .map((part) => part.textContent.trim().split('\n')[0]);
+    const goOnline = () => {
+      state.online = true;
+      dom.window.dispatchEvent(new dom.window.Event('online'));
+    };
+    return { visible, goOnline };
+  }
+
+  it.each([
+    [
+      'website',
+      websiteErrorPage(),
+      'This page could not be reached',
+      'This page is not available offline',
+    ],
+    [
+      'web view',
+      errorPage(),
+      'The page did not answer. Please try again in a little while.',
+      'This phone is offline. Please check your internet connection and try again.',
+    ],
+  ])(
+    'of the %s says the phone is offline only while the browser says so',
+    (_page, html, online, offline) => {
+      expect(shown(html, true).visible()).toEqual([online]);
+      const page = shown(html, false);
+      expect(page.visible()).toEqual([offline]);
+      page.goOnline();
+      expect(page.visible()).toEqual([online]);
+    },
+  );
 });
