@@ -3,9 +3,11 @@ import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appTitle } from './src/app/generated/content';
+import { securityHeadersPlugin } from './tools/securityPolicy/securityHeaders';
 import { securityPolicyPlugin } from './tools/securityPolicy/securityPolicyPlugin';
 import { galleryThumbnails } from './tools/vite/galleryThumbnails';
 import { lazyNumberFormat } from './tools/vite/lazyNumberFormat';
+import { sourceMapsApart } from './tools/vite/sourceMapsApart';
 
 // Thumbnails cover a phone's grid cell at its pixel ratio (204 CSS px at 2.625).
 const thumbnailSize = 540;
@@ -29,6 +31,7 @@ export default defineConfig({
   plugins: [
     react(),
     securityPolicyPlugin(),
+    securityHeadersPlugin(),
     galleryThumbnails({ size: thumbnailSize }),
     lazyNumberFormat(),
     pictureVariants({
@@ -73,6 +76,8 @@ export default defineConfig({
         clientsClaim: true,
         cleanupOutdatedCaches: true,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // Workbox would name a map in the worker's last line; the worker reports no errors.
+        sourcemap: false,
         // Pages inside the web view are packaged files: a missing one must fail, not turn into
         // the app itself, and the error pages' ?url= (the address to retry) finds the precached
         // page.
@@ -91,6 +96,7 @@ export default defineConfig({
         ],
       },
     }),
+    sourceMapsApart(),
   ],
   resolve: {
     // RxJS's ES2015 build: native classes, without the tslib helpers of its ES5 build.
@@ -100,7 +106,8 @@ export default defineConfig({
     target: 'es2022',
     // Fonts stay files: inlined into the stylesheet they would be fetched whether used or not.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|eot)$/.test(file) ? false : undefined),
-    sourcemap: true,
+    // Maps for reading error reports, named by no script and kept out of what is served.
+    sourcemap: 'hidden',
   },
   worker: {
     format: 'es',

@@ -237,7 +237,7 @@ test.describe('the content security policy', () => {
       outside.cutPublisherOff();
       await page.getByRole('button', { name: 'Refresh' }).tap();
       await expect(
-        site.getByRole('heading', { name: 'This page is not available offline' }),
+        site.getByRole('heading', { name: 'This page could not be reached' }),
       ).toBeVisible({ timeout: 15_000 });
       await page.goBack();
       await expect(dashboard(page)).toBeVisible();

@@ -292,4 +292,27 @@ test.describe('the rate-app prompt', () => {
     await expect(prompt(page)).toContainText(content.ratingPrompt.trim());
     await expect(page.locator('main[aria-label="Dashboard page"]')).toBeVisible();
   });
+
+  test('waits for the consent form to be answered, so two dialogs never stack', async ({
+    page,
+  }) => {
+    await answerOutsideTraffic(page);
+    await prepareStart(page, 0);
+    await page.addInitScript(() => {
+      // The test networks ask for consent at every start.
+      if (window === window.top) localStorage.setItem('testAds', 'nofill');
+    });
+    await page.clock.install({ time: firstLaunch });
+    const consent = page.getByRole('dialog', { name: 'Consent' });
+
+    await launchAt(page, firstLaunch);
+    await consent.getByRole('button', { name: 'Consent', exact: true }).click();
+
+    await launchAt(page, firstLaunch + 5 * dayMs + 60_000);
+    await expect(consent).toBeVisible();
+    await expect(prompt(page)).toHaveCount(0);
+    await consent.getByRole('button', { name: 'Do not consent' }).click();
+    await expect(consent).toHaveCount(0);
+    await expect(prompt(page)).toBeVisible();
+  });
 });

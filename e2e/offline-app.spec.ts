@@ -65,10 +65,12 @@ test('the website page shows its error page, and back returns to the dashboard',
 }) => {
   await openTile(page, websitePageTitle);
   await expect(page.getByRole('main', { name: 'Web view page' })).toBeVisible();
+  // The browser's offline switch leaves `navigator.onLine` true, so the page can tell only that
+  // the site did not answer.
   await expect(
     page
       .frameLocator(`iframe[title="${websitePageTitle}"] >> nth=-1`)
-      .getByRole('heading', { name: 'This page is not available offline' }),
+      .getByRole('heading', { name: 'This page could not be reached' }),
   ).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Back' }).tap();
   await expect(dashboard(page)).toBeVisible();

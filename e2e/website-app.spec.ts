@@ -59,7 +59,7 @@ async function openWebsite(page: Page, reachable = true) {
 const errorHeading = (page: Page) =>
   page
     .frameLocator(`iframe[title="${websitePageTitle}"] >> nth=-1`)
-    .getByRole('heading', { name: 'This page is not available offline' });
+    .getByRole('heading', { name: 'This page could not be reached' });
 
 /** Adds a link to the packaged page in the top frame and taps it, as a reader would. */
 async function followLink(page: Page, href: string) {

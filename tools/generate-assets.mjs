@@ -24,7 +24,13 @@ import { buildTrack, TRACK, verifyTrack } from './assets/audio.mjs';
 import { fontFaceCss, missingFontFiles } from './assets/fonts.mjs';
 import { GALLERY_FOLDER, galleryModule, planGallery } from './assets/gallery.mjs';
 import { createMagick } from './assets/magick.mjs';
-import { errorPage, offlinePage, websiteErrorPage } from './assets/pages.mjs';
+import {
+  errorPage,
+  errorPageScript,
+  errorPageScriptPath,
+  offlinePage,
+  websiteErrorPage,
+} from './assets/pages.mjs';
 import * as pictures from './assets/pictures.mjs';
 import { findPrograms, missingPrograms } from './assets/programs.mjs';
 import { createRandom } from './assets/random.mjs';
@@ -180,6 +186,7 @@ async function writeGalleryModule() {
 function makePages() {
   writeText('assets/error_page.html', errorPage());
   writeText('assets/website_error_page.html', websiteErrorPage());
+  writeText(errorPageScriptPath, errorPageScript());
   writeText(`${WEBSITE}/offline.html`, offlinePage());
 }
 

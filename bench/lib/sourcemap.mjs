@@ -49,12 +49,17 @@ export function parseMappings(mappings) {
   return lines;
 }
 
+/** The build keeps the app's maps beside what it serves (tools/vite/sourceMapsApart.ts). */
+export function mapsFolder(dist) {
+  return `${dist}-maps`;
+}
+
 export function createResolver(dist) {
   const maps = new Map();
   const load = (file) => {
     if (!maps.has(file)) {
       try {
-        const map = JSON.parse(readFileSync(join(dist, `${file}.map`), 'utf8'));
+        const map = JSON.parse(readFileSync(join(mapsFolder(dist), `${file}.map`), 'utf8'));
         maps.set(file, { sources: map.sources, lines: parseMappings(map.mappings) });
       } catch {
         maps.set(file, undefined);
@@ -94,7 +99,7 @@ export function bytesByOrigin(dist, file) {
   let map;
   let code;
   try {
-    map = JSON.parse(readFileSync(join(dist, `${file}.map`), 'utf8'));
+    map = JSON.parse(readFileSync(join(mapsFolder(dist), `${file}.map`), 'utf8'));
     code = readFileSync(join(dist, file), 'utf8');
   } catch {
     return new Map([['(no source map)', 0]]);

@@ -47,7 +47,7 @@ export interface Platform {
   readonly appLovin: AppLovinMax;
   /** The "ump_outdate" channel. */
   readonly umpChannel: MethodChannel;
-  /** While a test interstitial is on screen, the back key closes it. */
+  /** The networks' screens over the app: their interstitials (back closes one), the consent form. */
   readonly fullScreenAds: FullScreenAds;
   readonly audioEngine: AudioEngine;
   readonly mediaSession: MediaSessionService;

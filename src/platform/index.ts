@@ -35,6 +35,7 @@ export type { SystemBars } from './systemBars';
 export type { StartupGate } from './startupGate';
 export {
   createWebHttpClient,
+  BodyTooLargeError,
   type HttpClient,
   HttpFailure,
   type HttpFailureKind,
@@ -74,6 +75,7 @@ export {
   type ConsentStatus,
   createWebAdNetworks,
   type FormError,
+  type FullScreenAds,
   type FullScreenContentCallback,
   type InitializationStatus,
   type InterstitialAd,

@@ -1,24 +1,61 @@
 // Packaged HTML pages: the two error pages and the website's offline page. All self-contained.
 
+/**
+ * The pages' own policy. They are framed by the app on its own origin, so a script of theirs
+ * could reach the app's window and storage: only the app's own script files may run (no inline
+ * script, no `javascript:` address), and nothing is loaded from elsewhere.
+ */
+export const packagedPagePolicy = [
+  "default-src 'none'",
+  "script-src 'self'",
+  "style-src 'unsafe-inline'",
+  "img-src 'self' data:",
+  "base-uri 'none'",
+  "form-action 'none'",
+].join('; ');
+
+/** The error pages' script, beside them in assets/. */
+export const errorPageScriptPath = 'assets/error_page.js';
+
 // "Try again" retries the address that failed when the host passes it as ?url= (web addresses
 // only); otherwise it reloads. It never walks history: inside the app that history is shared.
-const retryScript = `function retry() {
-  var target = new URLSearchParams(location.search).get('url');
-  if (target && /^https?:\\/\\//i.test(target)) location.replace(target);
-  else location.reload();
-}`;
+// The page says the phone is offline only when the browser says so.
+export function errorPageScript() {
+  return `'use strict';
+(function () {
+  function retry() {
+    var target = new URLSearchParams(location.search).get('url');
+    if (target && /^https?:\\/\\//i.test(target)) location.replace(target);
+    else location.reload();
+  }
+  function showConnection() {
+    var offline = navigator.onLine === false;
+    document.querySelectorAll('[data-when]').forEach(function (part) {
+      part.hidden = part.getAttribute('data-when') !== (offline ? 'offline' : 'online');
+    });
+  }
+  document.querySelectorAll('[data-retry]').forEach(function (button) {
+    button.addEventListener('click', retry);
+  });
+  window.addEventListener('online', showConnection);
+  window.addEventListener('offline', showConnection);
+  showConnection();
+})();
+`;
+}
 
-const baseStyle = '* { box-sizing: border-box; }\n';
+const baseStyle = '* { box-sizing: border-box; }\n[hidden] { display: none !important; }\n';
 // Error pages centre their content in the whole view.
 const fullHeightStyle = 'html, body { height: 100%; margin: 0; }\n';
 
-function page({ title, lang = 'en', style, body, script = '', fullHeight = false }) {
+function page({ title, lang = 'en', style, body, script, fullHeight = false }) {
   const css = baseStyle + (fullHeight ? fullHeightStyle : '') + style.trim();
-  const scriptTag = script ? `\n    <script>\n${indent(script, 6)}\n    </script>` : '';
+  const scriptTag = script ? `\n    <script src="${script}" defer></script>` : '';
   return `<!doctype html>
 <html lang="${lang}">
   <head>
     <meta charset="utf-8" />
+    <meta http-equiv="Content-Security-Policy" content="${packagedPagePolicy}" />
     <meta name="viewport" content="width=device-width, initial-scale=1" />
     <title>${title}</title>
     <style>
@@ -39,6 +76,9 @@ function indent(text, spaces) {
     .map((line) => (line ? pad + line : line))
     .join('\n');
 }
+
+/** The script's address from a page in assets/. */
+const errorScriptFromAssets = errorPageScriptPath.slice('assets/'.length);
 
 export function errorPage() {
   return page({
@@ -80,16 +120,17 @@ button:active { background: #0055bb; }`,
     <path d="M52 56l16 16M68 56L52 72" stroke="#0055bb" stroke-width="6" stroke-linecap="round" />
   </svg>
   <h1>Page could not be loaded</h1>
-  <p>Something went wrong while opening this page. Please check your internet connection and try again.</p>
-  <button type="button" onclick="retry()">Try again</button>
+  <p data-when="online">The page did not answer. Please try again in a little while.</p>
+  <p data-when="offline" hidden>This phone is offline. Please check your internet connection and try again.</p>
+  <button type="button" data-retry>Try again</button>
 </main>`,
-    script: retryScript,
+    script: errorScriptFromAssets,
   });
 }
 
 export function websiteErrorPage() {
   return page({
-    title: 'This page is not available offline',
+    title: 'Page not available',
     fullHeight: true,
     style: `
 body {
@@ -123,15 +164,25 @@ button:active { background: rgba(181, 218, 234, 0.2); }`,
   <circle cx="50" cy="80" r="6" fill="#b5daea" />
   <path d="M18 88L86 14" stroke="#e76f51" stroke-width="7" stroke-linecap="round" />
 </svg>
-<h1>This page is not available offline</h1>
-<h2>Check your connection</h2>
-<ul>
-  <li>Make sure Wi-Fi or mobile data is turned on.</li>
-  <li>Move closer to your router or to a place with better signal.</li>
-  <li>Then reload the page.</li>
-</ul>
-<button type="button" onclick="retry()">Reload</button>`,
-    script: retryScript,
+<section data-when="online">
+  <h1>This page could not be reached</h1>
+  <h2>The site did not answer</h2>
+  <ul>
+    <li>The site may be busy or down for a while.</li>
+    <li>Try again in a little while.</li>
+  </ul>
+</section>
+<section data-when="offline" hidden>
+  <h1>This page is not available offline</h1>
+  <h2>Check your connection</h2>
+  <ul>
+    <li>Make sure Wi-Fi or mobile data is turned on.</li>
+    <li>Move closer to your router or to a place with better signal.</li>
+    <li>Then reload the page.</li>
+  </ul>
+</section>
+<button type="button" data-retry>Reload</button>`,
+    script: errorScriptFromAssets,
   });
 }
 

@@ -8,6 +8,7 @@ import {
   webOrigin,
   type PolicySources,
 } from './contentSecurityPolicy';
+import { documentPolicyHeader } from './securityHeaders';
 import { withSecurityPolicy } from './securityPolicyPlugin';
 
 const sources: PolicySources = {
@@ -79,6 +80,18 @@ describe('the policy builder', () => {
     expect(text.endsWith("object-src 'none'; base-uri 'self'")).toBe(true);
   });
 
+  it('lets the web view reach and frame the https: form of an http: page it is given', () => {
+    const directives = buildPolicyDirectives({
+      ...sources,
+      framedAddresses: ['http://plain.test:8080/a'],
+    });
+    for (const name of ['connect-src', 'frame-src']) {
+      expect(directives.get(name)).toEqual(
+        expect.arrayContaining(['http://plain.test:8080', 'https://plain.test:8080']),
+      );
+    }
+  });
+
   it('names the builder service by its host over HTTPS, as its client calls it', () => {
     const directives = buildPolicyDirectives({
       ...sources,
@@ -134,5 +147,21 @@ describe('the policy in the page', () => {
     expect(() => withSecurityPolicy('<html><head></head></html>', "default-src 'self'")).toThrow(
       /charset/,
     );
+  });
+});
+
+describe('the policy header of a document', () => {
+  const page = '<html><head>\n<meta charset="UTF-8" />\n<title>App</title></head></html>';
+  const policy = "default-src 'self'; img-src 'self' data: \"x\"";
+
+  it.each([
+    ['the app, which no page may frame', true, `${policy}; frame-ancestors 'none'`],
+    ['a packaged page, which only the app may frame', false, `${policy}; frame-ancestors 'self'`],
+  ])('of %s is its page policy and the framing rule', (_case, isApp, header) => {
+    expect(documentPolicyHeader(withSecurityPolicy(page, policy), isApp)).toBe(header);
+  });
+
+  it('of a page without a policy is the framing rule alone', () => {
+    expect(documentPolicyHeader(page, true)).toBe("frame-ancestors 'none'");
   });
 });

@@ -40,7 +40,13 @@ function unique(values: readonly string[]): string[] {
 export function buildPolicyDirectives(sources: PolicySources): PolicyDirectives {
   const builderService = `https://${new URL(webOrigin(sources.builderServiceUrl)).hostname}`;
   const errorReporting = webOrigin(sources.errorReportingDsn);
-  const framed = unique(sources.framedAddresses.map(webOrigin));
+  // The web view tries an http: page as https: first when the app is served over https:.
+  const framed = unique(
+    sources.framedAddresses.flatMap((address) => {
+      const origin = webOrigin(address);
+      return origin.startsWith('http:') ? [origin, origin.replace(/^http:/, 'https:')] : [origin];
+    }),
+  );
   const images = unique(sources.networkImageAddresses.map(webOrigin));
   return new Map<string, readonly string[]>([
     ['default-src', ["'self'"]],

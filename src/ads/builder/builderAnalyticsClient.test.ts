@@ -11,7 +11,13 @@ import type { BuilderAnalyticsConfig } from '../../shell/config';
 import { NetworkError } from '../../platform';
 import { InterstitialManager } from '../interstitials';
 import { builderConfig, flush } from '../test';
-import { BuilderAnalyticsClient, pingIntervalMs, pingTimeoutMs } from './builderAnalyticsClient';
+import {
+  BuilderAnalyticsClient,
+  longestTimerDelayMs,
+  pingAnswerMaxBytes,
+  pingIntervalMs,
+  pingTimeoutMs,
+} from './builderAnalyticsClient';
 import { randomInRange } from './random';
 
 function setup(
@@ -158,6 +164,18 @@ describe('BuilderAnalyticsClient ping', () => {
       true,
       30000,
     ],
+    [
+      'an answer longer than the limit',
+      {
+        body: JSON.stringify({
+          isEnabled: false,
+          interstitialDelay: 45000,
+          padding: 'x'.repeat(pingAnswerMaxBytes),
+        }),
+      },
+      true,
+      30000,
+    ],
   ] as const)(
     'a ping with %s prints the failure, keeps what came before and re-arms',
     async (_case, answer, remoteEnabled, interval) => {
@@ -174,6 +192,33 @@ describe('BuilderAnalyticsClient ping', () => {
       expect(delays).toEqual([]);
     },
   );
+
+  it('prints only the head of a long answer, and applies it', async () => {
+    const body = JSON.stringify({ isEnabled: false, padding: 'x'.repeat(60_000) });
+    const { client, log, http } = setup({ body });
+    await flush();
+    expect(http.requests[0]?.maxBodyBytes).toBe(pingAnswerMaxBytes);
+    expect(client.remoteEnabled).toBe(false);
+    const printed = log.printed.at(-1) ?? '';
+    expect(printed.startsWith('{"isEnabled":false,"padding":"xxx')).toBe(true);
+    expect(printed.endsWith(`… (${String(body.length)} characters)`)).toBe(true);
+    expect(printed.length).toBeLessThan(300);
+  });
+
+  it.each([
+    ['beyond the longest timer', 3_000_000_000, longestTimerDelayMs],
+    ['at the longest timer', longestTimerDelayMs, longestTimerDelayMs],
+    ['below it', 2000, 2000],
+  ])('a splash delay %s is delivered as %i', async (_case, delay, delivered) => {
+    const { client } = setup({
+      body: JSON.stringify({ splashDelayMin: delay, splashDelayMax: delay }),
+    });
+    await flush();
+    const delays: number[] = [];
+    client.splashDelays.listen((value) => delays.push(value));
+    await flush();
+    expect(delays).toEqual([delivered]);
+  });
 
   it('a ping without an answer fails after its time limit, is printed, and arms the next one', async () => {
     const { clock, http, log } = setup(() => new Promise<never>(() => undefined));

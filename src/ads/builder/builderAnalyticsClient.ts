@@ -23,6 +23,12 @@ export interface InterstitialInterval {
 export const pingIntervalMs = 30 * 60 * 1000;
 /** A ping that gets no answer in this time has failed, so the next one is still armed. */
 export const pingTimeoutMs = 15_000;
+/** The service answers a few keys; a longer answer is no answer of it and fails the ping. */
+export const pingAnswerMaxBytes = 64 * 1024;
+/** How much of an answer the console gets. */
+export const printedAnswerMaxLength = 256;
+/** The longest delay a timer can wait; a longer one would fire at once. */
+export const longestTimerDelayMs = 2 ** 31 - 1;
 
 export interface BuilderAnalyticsClientDeps {
   readonly http: HttpClient;
@@ -51,6 +57,21 @@ function isJsonMap(value: unknown): value is Readonly<Record<string, unknown>> {
 
 function present(map: Readonly<Record<string, unknown>>, key: string): boolean {
   return map[key] !== undefined && map[key] !== null;
+}
+
+/** The start of a long text, saying how long the whole is. */
+function head(text: string): string {
+  if (text.length <= printedAnswerMaxLength) return text;
+  return `${text.slice(0, printedAnswerMaxLength)}… (${String(text.length)} characters)`;
+}
+
+/** The answer's text form; its own text when it is too deep to write out again. */
+function answerText(answer: unknown, body: string): string {
+  try {
+    return JSON.stringify(answer);
+  } catch {
+    return body;
+  }
 }
 
 function requireInt(value: unknown, key: string): number {
@@ -150,13 +171,13 @@ export class BuilderAnalyticsClient {
       ]);
       log.print(`Ping url -> ${url}`);
       const response = await withTimeout(
-        this.deps.http.get(url, { timeoutMs: pingTimeoutMs }),
+        this.deps.http.get(url, { timeoutMs: pingTimeoutMs, maxBodyBytes: pingAnswerMaxBytes }),
         this.deps.clock,
         pingTimeoutMs,
         'The ping',
       );
       const answer: unknown = JSON.parse(response.body);
-      log.print(JSON.stringify(answer));
+      log.print(head(answerText(answer, response.body)));
       this.applyPingAnswer(answer);
     } catch (error) {
       log.print(String(error));
@@ -216,7 +237,8 @@ export class BuilderAnalyticsClient {
     if (present(answer, 'splashDelayMin') && present(answer, 'splashDelayMax')) {
       const min = requireInt(answer['splashDelayMin'], 'splashDelayMin');
       const max = requireInt(answer['splashDelayMax'], 'splashDelayMax');
-      this.splashDelays.add(randomInRange(min, max, this.deps.random));
+      const delay = randomInRange(min, max, this.deps.random);
+      this.splashDelays.add(Math.min(delay, longestTimerDelayMs));
     }
   }
 

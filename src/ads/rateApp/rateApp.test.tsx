@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderRoutes, testAppConfig, testPage } from '../../test/pageFixtures';
-import { createFakeLog, createFakePreferences, FakeClock } from '../../platform/fake';
-import type { Navigator } from '../../toolkit';
+import {
+  createFakeAdNetworks,
+  createFakeLog,
+  createFakePreferences,
+  FakeClock,
+} from '../../platform/fake';
+import { type Navigator, showDialog } from '../../toolkit';
 import { flush } from '../test';
 import { FakeRateDialogComponent } from './fakeRateDialogComponent';
 import {
@@ -21,6 +26,7 @@ function device() {
   const clock = new FakeClock(Date.UTC(2024, 0, 1));
   const storePages: string[] = [];
   const log = createFakeLog();
+  const adScreens = createFakeAdNetworks().fullScreenAds;
   let navigator: Navigator | undefined;
 
   /** Starts the app: a new service and component over the same stored counters. */
@@ -36,6 +42,7 @@ function device() {
           },
           log,
         }),
+      adScreens,
     );
     service.init(config);
     await flush();
@@ -50,7 +57,19 @@ function device() {
     });
   }
 
-  return { preferences, clock, storePages, log, launch, frameDrawn };
+  return {
+    preferences,
+    clock,
+    storePages,
+    log,
+    adScreens,
+    launch,
+    frameDrawn,
+    navigator: () => {
+      if (!navigator) throw new Error('Not launched');
+      return navigator;
+    },
+  };
 }
 
 const prompt = () => screen.queryByRole('dialog', { name: 'Rate this app' });
@@ -98,6 +117,61 @@ describe('the rate-app prompt', () => {
     phone.clock.advance(5 * dayMs);
     phone.frameDrawn(service);
     phone.frameDrawn(service);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+
+  it.each<[string, (phone: ReturnType<typeof device>) => () => void]>([
+    [
+      'the consent form',
+      ({ adScreens }) => {
+        adScreens.showConsentForm(() => undefined);
+        return () => {
+          adScreens.consentPrompts[0]?.answer(true);
+        };
+      },
+    ],
+    [
+      'an interstitial',
+      ({ adScreens }) => {
+        adScreens.showInterstitial('AdMob', { onClick: () => undefined, onClose: () => undefined });
+        return () => {
+          adScreens.openInterstitial?.close();
+        };
+      },
+    ],
+    [
+      'another dialog of the app',
+      (phone) => {
+        void showDialog(phone.navigator(), (close) => (
+          <button
+            onClick={() => {
+              close();
+            }}
+          >
+            Other dialog
+          </button>
+        ));
+        return () => {
+          fireEvent.click(screen.getByRole('button', { name: 'Other dialog' }));
+        };
+      },
+    ],
+  ])('waits while %s is open, then shows once it has closed', async (_case, openDialog) => {
+    const phone = device();
+    const service = await phone.launch();
+    phone.clock.advance(5 * dayMs);
+    let close: () => void = () => undefined;
+    act(() => {
+      close = openDialog(phone);
+    });
+    phone.frameDrawn(service);
+    phone.frameDrawn(service);
+    expect(prompt()).not.toBeInTheDocument();
+    act(() => {
+      close();
+    });
+    await act(flush);
+    expect(prompt()).toBeInTheDocument();
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 

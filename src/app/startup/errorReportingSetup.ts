@@ -11,6 +11,9 @@ import { errorText } from '../../shell/helpers';
 
 export const errorReportingSampleRate = 0.1;
 
+/** The signature of the builder service's event reports: whoever holds one can replay it. */
+export const reportSignatureQueryKey = '_s';
+
 /** "<package>+<version name>+<build number>@<builder version>". */
 export function releaseName(config: AppConfig): string {
   return `${config.packageId}+${config.versionName}+${config.buildNumber}@${config.builderVersion}`;
@@ -32,6 +35,7 @@ export function configureErrorReporting(config: AppConfig): ErrorReportingOption
     release: releaseName(config),
     beforeSend: tagEventWithActivity,
     sampleRate: errorReportingSampleRate,
+    redactedQueryKeys: [reportSignatureQueryKey],
   };
 }
 

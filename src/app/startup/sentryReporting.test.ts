@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react';
 import { createFakeErrorReporting, createFakeStartupGate } from '../../platform/fake';
-import { createSentryErrorReporting } from '../../platform/errorReporting';
+import { createSentryErrorReporting, redactQueryValues } from '../../platform/errorReporting';
 import { buildAppConfig } from '../generated';
 import { configureErrorReporting, releaseName, setErrorReportingScope } from '.';
 
@@ -70,6 +70,45 @@ describe('Sentry error reporting', () => {
     expect(events[0]?.breadcrumbs).toContainEqual(
       expect.objectContaining({ category: 'navigation', data: { from: '/splash', to: '/about' } }),
     );
+  });
+
+  it('masks the signature of every address in the report and its breadcrumbs', async () => {
+    const { events, reporting } = await started();
+    const signed = (signature: string) =>
+      `https://builder.corvane.example/v3/event/?_v=3&a=key&n=admob&e=i&t=1&_s=${signature}`;
+    // The builder client prints each report's address to the console.
+    console.log(`Report url -> ${signed('PRINTED-SIGNATURE')}`);
+    reporting.addBreadcrumb(`Report url -> ${signed('DEBUG-SIGNATURE')}`, 'console', {
+      url: signed('DATA-SIGNATURE'),
+    });
+    await reporting.captureException(new Error(`Failed: ${signed('ERROR-SIGNATURE')}`), {
+      request: signed('HINT-SIGNATURE'),
+    });
+    const sent = JSON.stringify(events);
+    expect(sent).not.toMatch(/[A-Z]+-SIGNATURE/);
+    expect(sent).toContain('t=1&_s=[Filtered]');
+    expect(events[0]?.exception?.values?.[0]?.value).toBe(
+      'Failed: https://builder.corvane.example/v3/event/?_v=3&a=key&n=admob&e=i&t=1&_s=[Filtered]',
+    );
+    expect(events[0]?.breadcrumbs?.map((crumb) => crumb.category)).toEqual(
+      expect.arrayContaining(['console']),
+    );
+  });
+
+  it.each<[unknown, unknown]>([
+    ['https://h.test/?_s=abc&t=1', 'https://h.test/?_s=[Filtered]&t=1'],
+    [
+      'see https://h.test/?t=1&_s=a-b_c#top and more',
+      'see https://h.test/?t=1&_s=[Filtered]#top and more',
+    ],
+    ['https://h.test/?a_s=1&x_s=2', 'https://h.test/?a_s=1&x_s=2'],
+    [
+      { list: ['?_s=1'], deep: { url: '&_s=2' } },
+      { list: ['?_s=[Filtered]'], deep: { url: '&_s=[Filtered]' } },
+    ],
+    [42, 42],
+  ])('masks the signature in %j', (value, masked) => {
+    expect(redactQueryValues(value, ['_s'])).toStrictEqual(masked);
   });
 
   it('sends a hint map as extras, without the "activity" tag', async () => {

@@ -75,7 +75,7 @@ describe('error-reporting set-up', () => {
     );
   });
 
-  it('starts the SDK with the DSN, the release, the hook and one error in ten', () => {
+  it('starts the SDK with the DSN, the release, the hook, one error in ten and the signature masked', () => {
     expect(releaseName(config)).toBe(
       `${config.packageId}+${config.versionName}+${config.buildNumber}@${config.builderVersion}`,
     );
@@ -84,6 +84,7 @@ describe('error-reporting set-up', () => {
       release: releaseName(config),
       beforeSend: tagEventWithActivity,
       sampleRate: 0.1,
+      redactedQueryKeys: ['_s'],
     });
   });
 

@@ -6,7 +6,7 @@ import { type Theme, useTheme } from '@mui/material/styles';
 import { argbToCss, type PageAction, pageActionMenuItemHeight } from '../../shell/config';
 import { onPrimarySurfaceColor } from '../../shell/theme';
 import { useCubit } from '../../toolkit';
-import { useWebsiteCubit, type WebsiteCubit, WebsiteLoading } from './websiteCubit';
+import { useWebViewCubit, type WebViewCubit, WebViewLoading } from '../../shell/webView';
 
 const spinnerSize = 20;
 /** MUI draws its spinner in a 44-unit box, so a stroke of 4 px at 20 px is 8.8 units. */
@@ -19,10 +19,10 @@ export function actionIconColor(theme: Theme): string {
 }
 
 function RefreshButton() {
-  const cubit = useWebsiteCubit();
+  const cubit = useWebViewCubit();
   const state = useCubit(cubit);
   const theme = useTheme();
-  if (state instanceof WebsiteLoading) {
+  if (state instanceof WebViewLoading) {
     return (
       <Box sx={{ p: 1, display: 'grid', placeItems: 'center' }}>
         <CircularProgress
@@ -48,7 +48,7 @@ function RefreshButton() {
 }
 
 /** Reloads the website page: a spinner while it loads, "Refresh" in the overflow menu. */
-export function refreshAction(cubit: WebsiteCubit): PageAction {
+export function refreshAction(cubit: WebViewCubit): PageAction {
   return {
     Icon: RefreshButton,
     menuItem: {

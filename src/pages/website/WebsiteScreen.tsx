@@ -2,12 +2,18 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAppConfig } from '../../shell/config';
 import { PageScaffold } from '../../shell/frame';
 import type { WebViewCallbacks } from '../../platform';
-import { webLoadCallbacks, WebViewFrame, webViewSettings } from '../../shell/webView';
+import {
+  useWebViewCubit,
+  WebViewCubit,
+  webViewCubitCallbacks,
+  WebViewCubitProvider,
+  WebViewFrame,
+  webViewSettings,
+} from '../../shell/webView';
 import { useBackGuard, useNavigator } from '../../toolkit';
 import type { WebsiteConfig } from './config';
 import { refreshAction } from './RefreshAction';
 import { websiteBack } from './websiteBack';
-import { useWebsiteCubit, WebsiteCubit, WebsiteCubitProvider } from './websiteCubit';
 import { routeWebsiteUrl, type WebsiteLinkContext } from './websiteLinks';
 import { websiteErrorPagePath } from './websitePages';
 
@@ -16,7 +22,7 @@ function buildWebsiteScreen(config: WebsiteConfig) {
 }
 
 function WebsiteWebView({ config }: { readonly config: WebsiteConfig }) {
-  const cubit = useWebsiteCubit();
+  const cubit = useWebViewCubit();
   const [settings] = useState(() =>
     webViewSettings({ loadWithOverviewMode: false, clearCache: false }),
   );
@@ -31,7 +37,7 @@ function WebsiteWebView({ config }: { readonly config: WebsiteConfig }) {
   }, []);
   const links: WebsiteLinkContext = { pages, navigator, isMounted: () => mounted.current };
   const callbacks: WebViewCallbacks = {
-    ...webLoadCallbacks(cubit, websiteErrorPagePath),
+    ...webViewCubitCallbacks(cubit, websiteErrorPagePath),
     shouldOverrideUrlLoading: (request) => routeWebsiteUrl(buildWebsiteScreen, links, request),
   };
   return (
@@ -46,7 +52,7 @@ function WebsiteWebView({ config }: { readonly config: WebsiteConfig }) {
 }
 
 function WebsitePage({ config }: { readonly config: WebsiteConfig }) {
-  const cubit = useWebsiteCubit();
+  const cubit = useWebViewCubit();
   const page = useMemo(
     () => config.copyWith({ appBarActions: [refreshAction(cubit), ...config.appBarActions] }),
     [config, cubit],
@@ -59,8 +65,8 @@ function WebsitePage({ config }: { readonly config: WebsiteConfig }) {
 /** The page of a website item: its site in the web view, with Refresh and history-aware back. */
 export function WebsiteScreen({ config }: { readonly config: WebsiteConfig }) {
   return (
-    <WebsiteCubitProvider create={() => new WebsiteCubit()}>
+    <WebViewCubitProvider create={() => new WebViewCubit(true)}>
       <WebsitePage config={config} />
-    </WebsiteCubitProvider>
+    </WebViewCubitProvider>
   );
 }

@@ -17,12 +17,12 @@ import {
 } from '../../platform/fake';
 import { WebViewHistory, type NavigationPolicy, type WebViewController } from '../../platform';
 import { renderRoutes } from '../../test/pageFixtures';
+import { WebViewCubit, WebViewLoaded, WebViewLoading } from '../../shell/webView';
 import { SearchBarController } from '../../shell/search';
 import { Navigator, type RouteTable } from '../../toolkit';
 import { WebsiteConfig } from './config';
 import { actionIconColor, refreshAction } from './RefreshAction';
 import { websiteBack } from './websiteBack';
-import { WebsiteCubit, WebsiteLoaded, WebsiteLoading } from './websiteCubit';
 import { readInAppLink, routeWebsiteUrl, type WebsiteLinkContext } from './websiteLinks';
 import { websiteErrorPagePath } from './websitePages';
 import { WebsiteScreen } from './WebsiteScreen';
@@ -361,7 +361,7 @@ describe('the Refresh action', () => {
 
   it('offers "Refresh" for the overflow menu, which reloads the page', () => {
     installFakePlatform();
-    const cubit = new WebsiteCubit();
+    const cubit = new WebViewCubit(true);
     const reloads: number[] = [];
     cubit.setController({
       addJavaScriptHandler: () => undefined,
@@ -382,11 +382,11 @@ describe('the Refresh action', () => {
     expect(reloads).toEqual([1]);
   });
 
-  it.each<[number[], typeof WebsiteLoaded | typeof WebsiteLoading]>([
-    [[5], WebsiteLoading],
-    [[5, 100], WebsiteLoaded],
+  it.each<[number[], typeof WebViewLoaded | typeof WebViewLoading]>([
+    [[5], WebViewLoading],
+    [[5, 100], WebViewLoaded],
   ])('follows the progress %j', (reports, kind) => {
-    const cubit = new WebsiteCubit();
+    const cubit = new WebViewCubit(true);
     for (const progress of reports) cubit.onProgress(progress);
     expect(cubit.state).toBeInstanceOf(kind);
     expect(cubit.pullToRefresh?.enabled).toBe(true);

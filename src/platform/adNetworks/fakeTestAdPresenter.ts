@@ -28,6 +28,8 @@ export function createFakeTestAdPresenter(): TestAdPresenter & {
   let bannersShown = 0;
   let current: FakeFullScreen | undefined;
   const fullScreen = fullScreenListeners();
+  const consentForm = fullScreenListeners();
+  const consentOpen = () => consentPrompts.some((prompt) => !prompt.answered);
   return {
     interstitials,
     consentPrompts,
@@ -47,6 +49,12 @@ export function createFakeTestAdPresenter(): TestAdPresenter & {
       if (!current) return false;
       current.close();
       return true;
+    },
+    get isShowingConsentForm() {
+      return consentOpen();
+    },
+    onConsentFormChange(listener) {
+      return consentForm.add(listener);
     },
     showInterstitial(network, { onClick, onClose }) {
       let open = true;
@@ -100,9 +108,11 @@ export function createFakeTestAdPresenter(): TestAdPresenter & {
         answer(consented) {
           if (answered) return;
           answered = true;
+          consentForm.announce(consentOpen());
           onAnswer(consented);
         },
       });
+      consentForm.announce(true);
     },
   };
 }

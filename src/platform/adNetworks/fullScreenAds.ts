@@ -1,6 +1,7 @@
 /**
- * The back key as the ad networks' full-screen ads take it on a phone: while an interstitial is
- * on screen, back closes it, and the ad's own closed callback (dismissed, hidden) runs.
+ * What the ad networks draw over the whole app: their full-screen ads, which the back key takes
+ * as on a phone (while an interstitial is on screen, back closes it, and the ad's own closed
+ * callback, dismissed or hidden, runs), and the consent form.
  */
 export interface FullScreenAds {
   readonly isShowingFullScreen: boolean;
@@ -8,6 +9,10 @@ export interface FullScreenAds {
   onFullScreenChange(listener: (showing: boolean) => void): () => void;
   /** Closes the ad on screen as its close control does; false when none is on screen. */
   closeFullScreenByBack(): boolean;
+  /** The consent form is on screen, waiting for the user's answer. */
+  readonly isShowingConsentForm: boolean;
+  /** Told each time the consent form appears or goes away. */
+  onConsentFormChange(listener: (showing: boolean) => void): () => void;
 }
 
 /** The listeners of `onFullScreenChange`, shared by the presenters that draw the ads. */

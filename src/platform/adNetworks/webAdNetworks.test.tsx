@@ -128,11 +128,13 @@ describe('web test ad networks', () => {
   it('asks for consent in a dialog of its own and keeps the answer until the channel deletes it', async () => {
     const user = userEvent.setup();
     const preferences = createFakePreferences();
-    const { adMob, umpChannel } = createWebAdNetworks(
+    const { adMob, umpChannel, fullScreenAds } = createWebAdNetworks(
       new FakeClock(),
       preferences,
       defaultTestAdsScript,
     );
+    const formShown: boolean[] = [];
+    const stop = fullScreenAds.onConsentFormChange((shown) => formShown.push(shown));
     await new Promise<void>((resolve, reject) => {
       adMob.consentInformation.requestConsentInfoUpdate({}, resolve, reject);
     });
@@ -146,9 +148,13 @@ describe('web test ad networks', () => {
     await flushAds();
     const dialog = screen.getByRole('dialog', { name: 'Consent' });
     within(dialog).getByRole('button', { name: 'Do not consent' });
+    expect(fullScreenAds.isShowingConsentForm).toBe(true);
     await user.click(within(dialog).getByRole('button', { name: 'Consent' }));
     await flushAds();
     expect(dismissed).toBeNull();
+    expect(fullScreenAds.isShowingConsentForm).toBe(false);
+    expect(formShown).toEqual([true, false]);
+    stop();
     expect(preferences.getString(tcStringKey)).toMatch(/^TEST-TC\.consent\./);
     expect(await adMob.consentInformation.getConsentStatus()).toBe('obtained');
 

@@ -15,7 +15,7 @@ export interface AdNetworks {
   readonly appLovin: AppLovinMax;
   /** The "ump_outdate" channel. */
   readonly umpChannel: MethodChannel;
-  /** Both networks' interstitials, as the back key reaches them. */
+  /** Both networks' interstitials, as the back key reaches them, and the consent form. */
   readonly fullScreenAds: FullScreenAds;
 }
 

@@ -85,6 +85,8 @@ export function createWebTestAdPresenter(doc: Document = document): TestAdPresen
   let fullScreenOpen = false;
   let closeByBack: (() => void) | undefined;
   const fullScreen = fullScreenListeners();
+  let consentForms = 0;
+  const consentForm = fullScreenListeners();
   return {
     get isShowingFullScreen() {
       return fullScreenOpen;
@@ -98,6 +100,14 @@ export function createWebTestAdPresenter(doc: Document = document): TestAdPresen
       if (!closeByBack) return false;
       closeByBack();
       return true;
+    },
+
+    get isShowingConsentForm() {
+      return consentForms > 0;
+    },
+
+    onConsentFormChange(listener) {
+      return consentForm.add(listener);
     },
 
     showInterstitial(network, { onClick, onClose }) {
@@ -203,6 +213,8 @@ export function createWebTestAdPresenter(doc: Document = document): TestAdPresen
       const accept = button(doc, 'Consent', true);
       const answer = (consented: boolean) => () => {
         layer.remove();
+        consentForms -= 1;
+        consentForm.announce(consentForms > 0);
         onAnswer(consented);
       };
       refuse.addEventListener('click', answer(false));
@@ -210,6 +222,8 @@ export function createWebTestAdPresenter(doc: Document = document): TestAdPresen
       actions.append(refuse, accept);
       layer.card.append(title, text, actions);
       accept.focus();
+      consentForms += 1;
+      consentForm.announce(true);
     },
   };
 }

@@ -16,6 +16,11 @@ export interface ErrorReportingOptions {
   readonly release: string;
   readonly sampleRate: number;
   readonly beforeSend: BeforeSend;
+  /**
+   * Query keys whose values never leave in a report or its breadcrumbs (a request's signature,
+   * say): wherever an address carries one, its value is masked.
+   */
+  readonly redactedQueryKeys?: readonly string[];
 }
 
 export type BreadcrumbData = Readonly<Record<string, string | undefined>>;

@@ -11,6 +11,7 @@ export {
 export {
   captureFlushTimeoutMs,
   createSentryErrorReporting,
+  redactQueryValues,
   type SentrySetup,
 } from './sentryErrorReporting';
 export { createFakeErrorReporting } from './fakeErrorReporting';

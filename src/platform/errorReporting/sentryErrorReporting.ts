@@ -46,6 +46,35 @@ function thrownBy(event: Event): unknown {
 
 const hintKey = 'errorHint';
 
+/** Reports nest a few levels deep; anything deeper is left as it is. */
+const maxRedactionDepth = 24;
+export const redactedValue = '[Filtered]';
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * A copy of `value` with the values of `keys` masked in every address it holds (in its texts,
+ * lists and plain records; other objects pass as they are), so that no request a report tells
+ * of can be replayed.
+ */
+export function redactQueryValues<T>(value: T, keys: readonly string[]): T {
+  if (keys.length === 0) return value;
+  const pattern = new RegExp(`([?&](?:${keys.map(escapeRegExp).join('|')})=)[^&#\\s"'<>]*`, 'g');
+  const walk = (item: unknown, depth: number): unknown => {
+    if (typeof item === 'string') return item.replace(pattern, `$1${redactedValue}`);
+    if (depth >= maxRedactionDepth || typeof item !== 'object' || item === null) return item;
+    if (Array.isArray(item)) return item.map((entry: unknown) => walk(entry, depth + 1));
+    if (Object.getPrototypeOf(item) !== Object.prototype) return item;
+    return Object.fromEntries(
+      Object.entries(item).map(([key, entry]) => [key, walk(entry, depth + 1)]),
+    );
+  };
+  // The walk keeps every shape it meets: lists stay lists, records stay records.
+  return walk(value, 0) as T;
+}
+
 /** The hint as `captureException` attached it, for the before-send hook. */
 function hintOf(data: unknown): ErrorHint | undefined {
   if (typeof data !== 'object' || data === null || !(hintKey in data)) return undefined;
@@ -99,11 +128,15 @@ export function createSentryErrorReporting(setup: SentrySetup = {}): ErrorReport
 
   const load = async (options: ErrorReportingOptions) => {
     const loaded = await loadSdk();
+    const redacted = options.redactedQueryKeys ?? [];
     loaded.init({
       dsn: options.dsn,
       release: options.release,
       sampleRate: options.sampleRate,
-      beforeSend: (event, hint) => options.beforeSend(event, hintOf(hint.data)),
+      beforeSend: (event, hint) =>
+        options.beforeSend(redactQueryValues(event, redacted), hintOf(hint.data)),
+      // Console lines and requests become breadcrumbs as they happen: masked before they are kept.
+      beforeBreadcrumb: (breadcrumb) => redactQueryValues(breadcrumb, redacted),
       ...(setup.transport && { transport: setup.transport }),
     });
     sdk = loaded;

@@ -1,4 +1,5 @@
 import {
+  bodyTooLarge,
   describeTarget,
   NetworkError,
   parseHttpUrl,
@@ -10,6 +11,7 @@ export interface RecordedRequest {
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
   readonly timeoutMs: number | undefined;
+  readonly maxBodyBytes: number | undefined;
 }
 
 export interface FakeHttpAnswer {
@@ -53,6 +55,7 @@ export function createFakeHttpClient(answers: FakeHttpHandler | FakeHttpRoutes =
         url: target.href,
         headers: { ...options.headers },
         timeoutMs: options.timeoutMs,
+        maxBodyBytes: options.maxBodyBytes,
       };
       requests.push(request);
       const outcome = await handler(request);
@@ -61,9 +64,16 @@ export function createFakeHttpClient(answers: FakeHttpHandler | FakeHttpRoutes =
       for (const [name, value] of Object.entries(outcome.headers ?? {})) {
         headers[name.toLowerCase()] = value;
       }
+      const body = outcome.body ?? '';
+      if (
+        options.maxBodyBytes !== undefined &&
+        new TextEncoder().encode(body).byteLength > options.maxBodyBytes
+      ) {
+        throw bodyTooLarge(target, options.maxBodyBytes);
+      }
       const response: HttpResponse = {
         status: outcome.status ?? 200,
-        body: outcome.body ?? '',
+        body,
         headers,
       };
       return response;

@@ -1,7 +1,7 @@
 import { requestUrl } from './requestUrl';
 import { FakeClock } from '../clock/fakeClock';
 import { createFakeHttpClient } from './fakeHttpClient';
-import { InvalidUrlError, NetworkError, TimeoutError } from './httpClient';
+import { BodyTooLargeError, InvalidUrlError, NetworkError, TimeoutError } from './httpClient';
 import { createWebHttpClient } from './webHttpClient';
 
 function stubFetch(answer: (url: string, init: RequestInit) => Promise<Response>) {
@@ -78,6 +78,58 @@ describe('web HTTP client', () => {
     clock.advance(3000);
     await expect(pending).rejects.toBeInstanceOf(TimeoutError);
     expect(clock.pendingCount).toBe(0);
+  });
+
+  it('stops reading a body past its limit, without taking in the rest', async () => {
+    const chunk = new Uint8Array(16 * 1024).fill(0x20);
+    let pulled = 0;
+    let cancelled = false;
+    // An answer that never ends, as a hostile server could send.
+    const endless = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        pulled += 1;
+        controller.enqueue(chunk);
+      },
+      cancel() {
+        cancelled = true;
+      },
+    });
+    const client = createWebHttpClient(
+      new FakeClock(),
+      stubFetch(() => Promise.resolve(new Response(endless))),
+    );
+    const failure = await client
+      .get('https://h.test/v3/ping/?a=key', { maxBodyBytes: 64 * 1024 })
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(BodyTooLargeError);
+    expect(String(failure)).toBe(
+      'BodyTooLargeError: The answer of https://h.test/v3/ping/ is longer than 65536 bytes',
+    );
+    expect(cancelled).toBe(true);
+    // The stream may have one chunk queued ahead of the reader.
+    expect(pulled).toBeLessThanOrEqual(64 / 16 + 2);
+  });
+
+  it.each<[string, string, Record<string, string>]>([
+    ['a declared length over the limit', 'x', { 'content-length': '100001' }],
+    ['a body over the limit', 'x'.repeat(11), {}],
+  ])('refuses %s', async (_case, body, headers) => {
+    const client = createWebHttpClient(
+      new FakeClock(),
+      stubFetch(() => Promise.resolve(new Response(body, { headers }))),
+    );
+    await expect(client.get('https://h.test/', { maxBodyBytes: 10 })).rejects.toBeInstanceOf(
+      BodyTooLargeError,
+    );
+  });
+
+  it('reads a body up to its limit whole', async () => {
+    const client = createWebHttpClient(
+      new FakeClock(),
+      stubFetch(() => Promise.resolve(new Response('{"isEnabled":true}'))),
+    );
+    const answer = await client.get('https://h.test/', { maxBodyBytes: 18 });
+    expect(answer.body).toBe('{"isEnabled":true}');
   });
 
   it.each(['not a url', 'file:///etc/passwd', 'javascript:alert(1)', '/relative'])(

@@ -2,6 +2,11 @@ export interface HttpRequestOptions {
   readonly headers?: Readonly<Record<string, string>>;
   /** Gives up with a `TimeoutError` after this long; no limit when absent. */
   readonly timeoutMs?: number;
+  /**
+   * Gives up with a `BodyTooLargeError` as soon as the body is known to be longer, without
+   * reading the rest of it; no limit when absent.
+   */
+  readonly maxBodyBytes?: number;
 }
 
 export interface HttpResponse {
@@ -18,7 +23,7 @@ export interface HttpClient {
   get(url: string, options?: HttpRequestOptions): Promise<HttpResponse>;
 }
 
-export type HttpFailureKind = 'network' | 'timeout' | 'invalidUrl';
+export type HttpFailureKind = 'network' | 'timeout' | 'invalidUrl' | 'tooLarge';
 
 /** A request that got no answer. Its message never holds the query (it may carry keys). */
 export abstract class HttpFailure extends Error {
@@ -37,6 +42,18 @@ export class NetworkError extends HttpFailure {
 export class TimeoutError extends HttpFailure {
   override name = 'TimeoutError';
   readonly kind = 'timeout';
+}
+
+/** The answer's body is longer than the request allowed. */
+export class BodyTooLargeError extends HttpFailure {
+  override name = 'BodyTooLargeError';
+  readonly kind = 'tooLarge';
+}
+
+export function bodyTooLarge(target: URL, maxBodyBytes: number): BodyTooLargeError {
+  return new BodyTooLargeError(
+    `The answer of ${describeTarget(target)} is longer than ${String(maxBodyBytes)} bytes`,
+  );
 }
 
 export class InvalidUrlError extends HttpFailure {

@@ -1,4 +1,5 @@
 export {
+  BodyTooLargeError,
   HttpFailure,
   InvalidUrlError,
   NetworkError,

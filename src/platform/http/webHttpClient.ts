@@ -1,5 +1,7 @@
 import type { Clock } from '../clock/clock';
 import {
+  bodyTooLarge,
+  BodyTooLargeError,
   decodeBody,
   describeTarget,
   NetworkError,
@@ -8,6 +10,44 @@ import {
   type HttpClient,
   type HttpResponse,
 } from './httpClient';
+
+/**
+ * The body's bytes, read chunk by chunk: past `maxBodyBytes` the reading stops and the rest
+ * is never fetched.
+ */
+async function readBody(
+  response: Response,
+  target: URL,
+  maxBodyBytes: number | undefined,
+): Promise<Uint8Array> {
+  if (maxBodyBytes === undefined) return new Uint8Array(await response.arrayBuffer());
+  const declared = Number(response.headers.get('content-length') ?? Number.NaN);
+  if (declared > maxBodyBytes) {
+    await response.body?.cancel().catch(() => undefined);
+    throw bodyTooLarge(target, maxBodyBytes);
+  }
+  const reader = response.body?.getReader();
+  if (!reader) return new Uint8Array(0);
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.byteLength;
+    if (length > maxBodyBytes) {
+      await reader.cancel().catch(() => undefined);
+      throw bodyTooLarge(target, maxBodyBytes);
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
 
 export function createWebHttpClient(
   clock: Clock,
@@ -33,7 +73,7 @@ export function createWebHttpClient(
           redirect: 'follow',
           signal: controller.signal,
         });
-        const bytes = new Uint8Array(await response.arrayBuffer());
+        const bytes = await readBody(response, target, options.maxBodyBytes);
         const headers: Record<string, string> = {};
         response.headers.forEach((value, name) => {
           headers[name.toLowerCase()] = value;
@@ -44,7 +84,8 @@ export function createWebHttpClient(
           headers,
         };
         return answer;
-      } catch {
+      } catch (error) {
+        if (error instanceof BodyTooLargeError) throw error;
         // The browser's own reason text is not kept: it says nothing more than "failed".
         if (controller.signal.aborted) {
           throw new TimeoutError(

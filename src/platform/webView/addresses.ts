@@ -31,6 +31,17 @@ export function isMixedContent(url: URL, baseUrl: string): boolean {
   return new URL(baseUrl).protocol === 'https:' && url.protocol === 'http:';
 }
 
+/**
+ * The address as the frame can show it: an http: page inside an https: app is tried as https:,
+ * as browsers' HTTPS-first modes do, since the frame could never show it as it is.
+ */
+export function frameableAddress(url: URL, baseUrl: string): URL {
+  if (!isMixedContent(url, baseUrl)) return url;
+  const upgraded = new URL(url.href);
+  upgraded.protocol = 'https:';
+  return upgraded;
+}
+
 /** Whether going from `from` to `to` only moves to a fragment of the same document. */
 export function isFragmentMove(from: string | undefined, to: string): boolean {
   if (from === undefined) return false;

@@ -39,11 +39,7 @@ function watchLinkClicks(frame: Window, onNavigation: (navigation: FrameNavigati
     (event) => {
       if (event.defaultPrevented || event.button !== 0) return;
       if (event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
-      // Elements of the frame's document are of another realm, so no instanceof here.
-      const target = event.target as Partial<Element> | null;
-      const found =
-        typeof target?.closest === 'function' ? target.closest('a[href], area[href]') : null;
-      const link = found as HTMLAnchorElement | HTMLAreaElement | null;
+      const link = clickedLink(event);
       if (!link) return;
       // Links to other windows and downloads are not navigations of this frame.
       if ((link.target !== '' && link.target !== '_self') || link.hasAttribute('download')) return;
@@ -59,6 +55,29 @@ function watchLinkClicks(frame: Window, onNavigation: (navigation: FrameNavigati
   );
 }
 
+/** The link a click lands on, if any; elements of the frame are of another realm. */
+function clickedLink(event: MouseEvent): HTMLAnchorElement | HTMLAreaElement | null {
+  const target = event.target as Partial<Element> | null;
+  const found =
+    typeof target?.closest === 'function' ? target.closest('a[href], area[href]') : null;
+  return found as HTMLAnchorElement | HTMLAreaElement | null;
+}
+
+/**
+ * A `javascript:` link would run its text in the page, and the browser announces no navigation
+ * for it: its click is dropped here, so it does nothing.
+ */
+function dropScriptLinks(frame: Window) {
+  frame.document.addEventListener(
+    'click',
+    (event) => {
+      const link = clickedLink(event);
+      if (link && /^\s*javascript:/i.test(link.getAttribute('href') ?? '')) event.preventDefault();
+    },
+    true,
+  );
+}
+
 /**
  * Reports the navigations that the frame's page starts: through the Navigation API's `navigate`
  * event where the browser has it, through link clicks otherwise. Only a page of the app's own
@@ -68,6 +87,7 @@ export function watchFrameNavigations(
   frame: Window,
   onNavigation: (navigation: FrameNavigation) => void,
 ): void {
+  dropScriptLinks(frame);
   if ('navigation' in frame) watchNavigateEvents(frame, onNavigation);
   else watchLinkClicks(frame, onNavigation);
 }

@@ -1,4 +1,10 @@
-import { isFragmentMove, isMixedContent, packagedPath, resolveAddress } from './addresses';
+import {
+  frameableAddress,
+  isFragmentMove,
+  isMixedContent,
+  packagedPath,
+  resolveAddress,
+} from './addresses';
 import { PullToRefreshController, pullToRefreshTriggerDistance } from './pullToRefresh';
 import { readHandlerCall } from './scriptMessages';
 import { WebViewHistory } from './webViewHistory';
@@ -110,6 +116,15 @@ describe('web view addresses', () => {
     ['http://site.example/', 'http://127.0.0.1:4173/', false],
   ])('%s inside %s is blocked: %s', (address, app, blocked) => {
     expect(isMixedContent(new URL(address), app)).toBe(blocked);
+  });
+
+  it.each<[string, string, string]>([
+    ['http://site.example/a?b=1#c', 'https://app.example/', 'https://site.example/a?b=1#c'],
+    ['http://site.example:8080/', 'https://app.example/', 'https://site.example:8080/'],
+    ['http://site.example/', 'http://127.0.0.1:4173/', 'http://site.example/'],
+    ['https://site.example/', 'https://app.example/', 'https://site.example/'],
+  ])('%s inside %s is framed as %s', (address, app, framed) => {
+    expect(frameableAddress(new URL(address), app).href).toBe(framed);
   });
 
   it.each<[string | undefined, string, boolean]>([

@@ -96,10 +96,10 @@ describe('the web view over a frame', () => {
 
   it.each<[string, string, FetchAnswer, string]>([
     [
-      'an http: page inside an https: app',
+      'an http: page inside an https: app that does not answer over https:',
       'http://site.example/',
-      'answers',
-      'http://site.example/',
+      'fails',
+      'https://site.example/',
     ],
     ['a site that cannot be reached', 'https://site.example/', 'fails', 'https://site.example/'],
     [
@@ -116,6 +116,17 @@ describe('the web view over a frame', () => {
     });
     // The failed address stays in the history, so back can skip it.
     await expect(controller()?.getUrl()).resolves.toBe(failed);
+  });
+
+  it('tries an http: page inside an https: app as https:, and frames it when it answers', async () => {
+    const { events, requests, controller, container } = open('http://site.example/page?a=1');
+    await vi.waitFor(() => {
+      expect(requests.map((request) => request.url)).toEqual(['https://site.example/page?a=1']);
+    });
+    await settle();
+    expect(events).toEqual(['created', 'progress 10']);
+    await expect(controller()?.getUrl()).resolves.toBe('https://site.example/page?a=1');
+    expect(container.querySelector('iframe')).not.toBeNull();
   });
 
   it('asks an outside site without credentials, and gives up on it after 8 s', async () => {
@@ -152,6 +163,39 @@ describe('the web view over a frame', () => {
     await expect(web?.canGoBackOrForward(-1)).resolves.toBe(true);
     await expect(web?.canGoBackOrForward(-2)).resolves.toBe(false);
     expect(window.history.length).toBe(1);
+  });
+
+  it.each<[string, string, unknown[]]>([
+    ['its own origin', 'https://site.example', [['https://site.example']]],
+    ['an opaque origin', 'null', []],
+  ])('a handler call from a page of %s has its answer sent to %j', async (_case, origin, sent) => {
+    const { container, controller, events } = open('https://site.example/');
+    await vi.waitFor(() => {
+      expect(events).toHaveLength(2);
+    });
+    const calls: unknown[] = [];
+    controller()?.addJavaScriptHandler('answer', (args) => {
+      calls.push(args);
+      return 42;
+    });
+    const frameWindow = container.querySelector('iframe')?.contentWindow;
+    if (!frameWindow) throw new Error('No frame window');
+    const targets: unknown[] = [];
+    vi.spyOn(frameWindow, 'postMessage').mockImplementation((_message, target) => {
+      targets.push([target]);
+    });
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data: { handler: 'answer', args: ['a'], callId: 1 },
+        origin,
+        source: frameWindow,
+      }),
+    );
+    await vi.waitFor(() => {
+      expect(calls).toEqual([['a']]);
+    });
+    await settle();
+    expect(targets).toEqual(sent);
   });
 
   it('leaves nothing behind when disposed, and reports nothing late', async () => {

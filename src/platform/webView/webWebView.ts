@@ -2,8 +2,8 @@ import { normaliseAssetPath, type AssetBundle } from '../assets/assetBundle';
 import type { Clock } from '../clock/clock';
 import { withTimeout } from '../clock/withTimeout';
 import {
+  frameableAddress,
   isFragmentMove,
-  isMixedContent,
   isWebAddress,
   packagedPath,
   resolveAddress,
@@ -163,7 +163,8 @@ class FramedWebView implements WebViewController, WebViewHandle {
     this.reachabilityCheck?.abort();
     this.awaiting = undefined;
     this.afterBlank = undefined;
-    const url = resolveAddress(raw, this.baseUrl);
+    const resolved = resolveAddress(raw, this.baseUrl);
+    const url = resolved && frameableAddress(resolved, this.baseUrl);
     const address = url?.href ?? raw;
     if (mode === 'push') this.history.push(address);
     else if (mode === 'replace') this.history.replace(address);
@@ -191,9 +192,6 @@ class FramedWebView implements WebViewController, WebViewHandle {
       } catch {
         return `The packaged page ${path} is missing`;
       }
-    }
-    if (isMixedContent(url, this.baseUrl)) {
-      return 'The browser blocks an http: page inside an https: app';
     }
     const check = new AbortController();
     this.reachabilityCheck = check;
@@ -351,9 +349,11 @@ class FramedWebView implements WebViewController, WebViewHandle {
     const handler = this.handlers.get(call.handler);
     if (!handler) return;
     const source = event.source;
-    const origin = event.origin === 'null' ? '*' : event.origin;
+    // Answers go to the page that asked alone: a page of an opaque origin cannot be named as
+    // the receiver, and any page loaded into the frame since would read a reply sent to all.
+    const origin = event.origin;
     const answer = (reply: { result: unknown } | { error: string }) => {
-      if (call.callId === undefined || this.disposed) return;
+      if (call.callId === undefined || origin === 'null' || this.disposed) return;
       try {
         source.postMessage({ handler: call.handler, callId: call.callId, ...reply }, origin);
       } catch {

@@ -4,8 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useCubit } from '../../toolkit';
 import { appErrorPagePath } from './errorPage';
 import type { JavaScriptHandlerSpec } from './javaScriptHandler';
-import { webLoadCallbacks } from './webLoadCubit';
-import { useWebViewCubit, WebViewLoading } from './webViewCubit';
+import { useWebViewCubit, webViewCubitCallbacks, WebViewLoading } from './webViewCubit';
 import { WebViewFrame } from './WebViewFrame';
 import { webViewSettings } from './webViewSettings';
 
@@ -28,7 +27,7 @@ export function AppWebView({ url, javascriptHandlers, clearCache, title }: AppWe
   const cubit = useWebViewCubit();
   const state = useCubit(cubit);
   const [settings] = useState(() => webViewSettings({ loadWithOverviewMode: true, clearCache }));
-  const callbacks = webLoadCallbacks(cubit, appErrorPagePath, (controller) => {
+  const callbacks = webViewCubitCallbacks(cubit, appErrorPagePath, (controller) => {
     for (const handler of javascriptHandlers ?? []) {
       controller.addJavaScriptHandler(handler.name, handler.callback);
     }

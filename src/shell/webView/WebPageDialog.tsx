@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNavigator } from '../../toolkit';
+import { useRoute } from '../../toolkit';
 import { AppWebView } from './AppWebView';
 import { JavaScriptHandlerSpec } from './javaScriptHandler';
 import { WebViewCubit, WebViewCubitProvider } from './webViewCubit';
@@ -9,10 +9,11 @@ export const closeWebViewHandler = 'closeWebView';
 
 /** A web page shown in a dialog that the page can close by calling "closeWebView". */
 export function WebPageDialog({ url }: { readonly url: string }) {
-  const navigator = useNavigator();
+  // Its own route, wherever it is on the stack: a route pushed above it stays.
+  const route = useRoute();
   const [handlers] = useState(() => [
     new JavaScriptHandlerSpec(closeWebViewHandler, () => {
-      navigator.pop();
+      route.close();
       return undefined;
     }),
   ]);

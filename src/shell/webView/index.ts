@@ -2,10 +2,10 @@ export { AppWebView, type AppWebViewProps } from './AppWebView';
 export { appErrorPagePath, fileNameOf, loadErrorPage } from './errorPage';
 export { JavaScriptHandlerSpec } from './javaScriptHandler';
 export { PullToRefreshIndicator } from './PullToRefreshIndicator';
-export { webLoadCallbacks, WebLoadCubit, type WebLoadStates } from './webLoadCubit';
 export {
   useWebViewCubit,
   WebViewCubit,
+  webViewCubitCallbacks,
   WebViewCubitProvider,
   WebViewInitial,
   WebViewLoaded,

@@ -196,4 +196,16 @@ describe('WebPageDialog', () => {
     expect(navigator.routes.map((route) => route.name)).toEqual(['/home']);
     await expect(closed).resolves.toBeUndefined();
   });
+
+  it('closes its own route when another one has been pushed above it', async () => {
+    const { view, navigator, closed } = openDialog();
+    act(() => {
+      void navigator.pushNamed('/next');
+    });
+    await act(async () => {
+      await view.callHandler('closeWebView');
+    });
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home', '/next']);
+    await expect(closed).resolves.toBeUndefined();
+  });
 });
