@@ -30,7 +30,7 @@ export {
   buildBannerSlot,
   reportBannerImpression,
 } from './banners';
-export { initAds, type AdsConfig } from './startup';
+export { AdMobConsent, initAds, type AdsConfig, type AdsStartupDeps } from './startup';
 export {
   createGamificationCubit,
   GamificationCubit,

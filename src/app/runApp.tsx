@@ -1,11 +1,13 @@
 import { createRoot } from 'react-dom/client';
-import { platform } from '../platform';
+import type { Platform } from '../platform';
+import { AppServicesProvider } from '../shell/appServices';
 import type { AppConfig } from '../shell/config';
 import { type DrawnFrame, FrameSlotsProvider } from '../shell/frame';
 import { featureSettingsProvider } from '../shell/language';
 import { buildPage } from '../shell/pageKinds';
 import { ProviderScope } from '../toolkit';
 import { startOfflineSupport } from './offline';
+import { appServicesOf, type AppObjects } from './startup';
 import { pageKinds } from './pageKinds';
 import {
   AppRoot,
@@ -21,11 +23,11 @@ const preloadAppPage: PagePreloader = (entry) => {
 };
 
 /** Installs the provider scope and renders the root view into #root. */
-export function runApp(config: AppConfig): void {
+export function runApp(config: AppConfig, services: Platform, objects: AppObjects): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  const { errorReporting } = platform();
-  const offline = startOfflineSupport(config, platform());
+  const { errorReporting } = services;
+  const offline = startOfflineSupport(config, services);
   const slots = {
     ...appFrameSlots,
     onFrameDrawn: (frame: DrawnFrame) => {
@@ -41,14 +43,16 @@ export function runApp(config: AppConfig): void {
   });
   root.render(
     <ProviderScope overrides={[featureSettingsProvider.overrideWithValue(config.featureSettings)]}>
-      <FrameSlotsProvider slots={slots}>
-        <AppRoot
-          config={config}
-          buildPage={buildAppPage}
-          preloadPage={preloadAppPage}
-          {...engagementRootProps(config)}
-        />
-      </FrameSlotsProvider>
+      <AppServicesProvider services={appServicesOf(services, objects)}>
+        <FrameSlotsProvider slots={slots}>
+          <AppRoot
+            config={config}
+            buildPage={buildAppPage}
+            preloadPage={preloadAppPage}
+            {...engagementRootProps(config)}
+          />
+        </FrameSlotsProvider>
+      </AppServicesProvider>
     </ProviderScope>,
   );
 }

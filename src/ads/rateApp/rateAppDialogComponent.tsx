@@ -53,11 +53,11 @@ export interface RateAppDialogDeps {
 }
 
 function platformDeps(): RateAppDialogDeps {
-  const { preferences, clock, log } = platform();
+  const { preferences, clock, log, urlLauncher } = platform();
   return {
     preferences,
     now: () => clock.now(),
-    openStorePage: (storeId) => openExternalUrl(storePageUrl(storeId)),
+    openStorePage: (storeId) => openExternalUrl(storePageUrl(storeId), urlLauncher),
     log,
   };
 }

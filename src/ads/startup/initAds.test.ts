@@ -40,7 +40,7 @@ function setup(apiLevel = 34) {
   const services = installFakePlatform({ device: createFakeDeviceInfo({ apiLevel }) });
   services.http.setHandler(() => ({ body: '{}' }));
   const deps = {
-    navigation: new NavigationService(),
+    navigation: new NavigationService(services),
     interstitialManager: () => new InterstitialManager(),
     builderClient: () => new BuilderAnalyticsClient(),
     bannerManager: () => new BannerManager(),

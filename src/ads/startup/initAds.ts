@@ -1,11 +1,11 @@
 import type { AppConfig } from '../../shell/config';
-import { NavigationService } from '../../shell/navigation';
+import type { NavigationService } from '../../shell/navigation';
 import { platform } from '../../platform';
-import { BannerManager } from '../banners';
-import { BuilderAnalyticsClient } from '../builder';
-import { InterstitialManager } from '../interstitials';
+import type { BannerManager } from '../banners';
+import type { BuilderAnalyticsClient } from '../builder';
+import type { InterstitialManager } from '../interstitials';
 import { AdUnit, type BannerUnit, type InterstitialUnit, type ReservedAdUnit } from '../units';
-import { AdMobConsent } from './consent';
+import type { AdMobConsent } from './consent';
 
 /** The part of the app's configuration that the ads start-up reads, with the units' own types. */
 export interface AdsConfig extends Pick<AppConfig, 'interstitialIntervalMs' | 'builderAnalytics'> {
@@ -22,14 +22,6 @@ export interface AdsStartupDeps {
   readonly bannerManager: () => BannerManager;
   readonly consent: () => AdMobConsent;
 }
-
-const processDeps: AdsStartupDeps = {
-  navigation: NavigationService.instance,
-  interstitialManager: () => InterstitialManager.instance,
-  builderClient: () => BuilderAnalyticsClient.instance ?? new BuilderAnalyticsClient(),
-  bannerManager: () => BannerManager.instance,
-  consent: () => AdMobConsent.instance,
-};
 
 /** Old Android versions get no ad network at all. */
 export const minAdsApiLevel = 20;
@@ -48,10 +40,7 @@ async function untilTrue(
  * The ads start-up: builder service client, consent, the two networks, and the units wired
  * into their managers. Never fails: a failure is reported and the rest is skipped.
  */
-export async function initAds(
-  config: AdsConfig,
-  deps: AdsStartupDeps = processDeps,
-): Promise<void> {
+export async function initAds(config: AdsConfig, deps: AdsStartupDeps): Promise<void> {
   try {
     const manager = deps.interstitialManager();
     manager.init();

@@ -7,6 +7,7 @@ import { createFakeDeviceInfo, installFakePlatform } from '../../platform/fake';
 import { PageRoute, useToolkitTexts } from '../../toolkit';
 import { AudioPlayerConfig } from '../../audio';
 import { PageEntry } from '../../shell/config';
+import { testAppServices, withAppServices } from '../../test/pageFixtures';
 import { buildAppConfig } from '../generated';
 import { AppRoot, type AppRootProps } from './AppRoot';
 import { buildRouteTable, splashRoute } from './appRoutes';
@@ -27,14 +28,17 @@ const testPages = (entry: PageEntry) => <PageProbe entry={entry} />;
 
 function startRoot(locales: readonly string[] = ['en-US'], props: Partial<AppRootProps> = {}) {
   const services = installFakePlatform({ device: createFakeDeviceInfo({ locales }) });
-  const view = render(<AppRoot config={config} buildPage={testPages} {...props} />);
+  const appServices = testAppServices(services);
+  const view = render(
+    withAppServices(<AppRoot config={config} buildPage={testPages} {...props} />, appServices),
+  );
   /** Past the longest splash wait. */
   const endSplash = () => {
     act(() => {
       services.clock.advance(5000);
     });
   };
-  return { services, view, endSplash };
+  return { services, appServices, view, endSplash };
 }
 
 describe('the route table', () => {
@@ -45,10 +49,14 @@ describe('the route table', () => {
     }
     const later = new PageEntry(first.config);
     const built: PageEntry[] = [];
-    const table = buildRouteTable({ ...config, pages: [first, second, later] }, (entry) => {
-      built.push(entry);
-      return null;
-    });
+    const table = buildRouteTable(
+      { ...config, pages: [first, second, later] },
+      (entry) => {
+        built.push(entry);
+        return null;
+      },
+      { services: installFakePlatform() },
+    );
     expect(Object.keys(table)).toEqual([first.config.route, second.config.route, splashRoute]);
     render(<>{table[first.config.route]?.(new PageRoute(() => null))}</>);
     expect(built).toEqual([later]);
@@ -96,7 +104,10 @@ describe('AppRoot', () => {
     // Strict mode renders twice and mounts twice, as React may when it retries a render.
     const view = render(
       <StrictMode>
-        <AppRoot config={config} buildPage={testPages} />
+        {withAppServices(
+          <AppRoot config={config} buildPage={testPages} />,
+          testAppServices(services),
+        )}
       </StrictMode>,
     );
     expect(services.history.listenerCount).toBe(1);
@@ -179,9 +190,12 @@ describe('AppRoot', () => {
     const client = new BuilderAnalyticsClient();
     client.init(new InterstitialManager(), { ...config.builderAnalytics, enabled: false });
     const initRateAppService = vi.fn();
-    const { view } = startRoot(['en-US'], { initRateAppService });
+    const { view, appServices } = startRoot(['en-US'], { initRateAppService });
     view.rerender(
-      <AppRoot config={config} buildPage={testPages} initRateAppService={initRateAppService} />,
+      withAppServices(
+        <AppRoot config={config} buildPage={testPages} initRateAppService={initRateAppService} />,
+        appServices,
+      ),
     );
     expect(initRateAppService.mock.calls).toEqual([[config]]);
     expect(client.splashDelays.isClosed).toBe(false);

@@ -3,7 +3,8 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { BuilderAnalyticsClient } from '../../ads';
-import { platform } from '../../platform';
+import type { Platform } from '../../platform';
+import { useAppServices } from '../../shell/appServices';
 import {
   localizeTheme,
   Navigator,
@@ -41,10 +42,6 @@ export interface AppRootProps {
   readonly initRateAppService?: (config: AppConfig) => void;
 }
 
-function reportRootError(error: unknown, label: string): void {
-  void platform().errorReporting.captureException(error, label);
-}
-
 /**
  * Sets the document's title, language and direction (dialogs and menus render outside the root
  * view, and the language decides how assistive technology reads the toolkit's texts).
@@ -63,9 +60,11 @@ function useDocumentSettings(title: string, locale: AppLocale): void {
  * While a full-screen ad is on screen, back closes it and pops nothing, as the ad takes the back
  * key on a phone; its closed callback then runs the page change it held.
  */
-function useFullScreenAdsTakeBack(navigator: Navigator): void {
+function useFullScreenAdsTakeBack(
+  navigator: Navigator,
+  fullScreenAds: Platform['fullScreenAds'],
+): void {
   useEffect(() => {
-    const { fullScreenAds } = platform();
     let release: (() => void) | undefined;
     const follow = (showing: boolean) => {
       release?.();
@@ -79,7 +78,7 @@ function useFullScreenAdsTakeBack(navigator: Navigator): void {
       stop();
       release?.();
     };
-  }, [navigator]);
+  }, [navigator, fullScreenAds]);
 }
 
 interface AppViewProps {
@@ -91,21 +90,22 @@ interface AppViewProps {
 function AppView({ buildPage, preloadPage }: AppViewProps) {
   const config = useAppConfig();
   const activePlayerCubit = useActivePlayerCubit();
-  const [locale] = useState(() => chooseSupportedLocales(platform().device.preferredLocales()));
+  const { navigation, platform: services } = useAppServices();
+  const [locale] = useState(() => chooseSupportedLocales(services.device.preferredLocales()));
   // Building it has no side effects; the navigator view starts it once it is in place.
   const [navigator] = useState(() => {
-    const { history, errorReporting } = platform();
+    const { history, errorReporting } = services;
     return new Navigator({
-      routes: buildRouteTable(config, buildPage, preloadPage),
+      routes: buildRouteTable(config, buildPage, { preloadPage, services }),
       initialRoute: splashRoute,
-      observers: appObservers(activePlayerCubit, config),
+      observers: appObservers(activePlayerCubit, config, navigation, services),
       history,
       onError: (error) => {
         void errorReporting.captureException(error);
       },
     });
   });
-  useFullScreenAdsTakeBack(navigator);
+  useFullScreenAdsTakeBack(navigator, services.fullScreenAds);
   useDocumentSettings(config.title, locale);
   useEffect(() => {
     // Whatever the first route shows covers the painted splash from now on.
@@ -149,6 +149,7 @@ export function AppRoot({
   remoteBannerProvider = (app) => app,
   initRateAppService,
 }: AppRootProps) {
+  const { errorReporting } = useAppServices().platform;
   const onInserted = useRef(initRateAppService);
   useEffect(() => {
     onInserted.current?.(config);
@@ -158,7 +159,12 @@ export function AppRoot({
   }, [config]);
 
   return (
-    <PageErrorBoundary label="AppRoot" onError={reportRootError}>
+    <PageErrorBoundary
+      label="AppRoot"
+      onError={(error, label) => {
+        void errorReporting.captureException(error, label);
+      }}
+    >
       <AppConfigProvider config={config}>
         <ActivePlayerProvider create={() => new ActivePlayerCubit()}>
           {remoteBannerProvider(<AppView buildPage={buildPage} preloadPage={preloadPage} />)}

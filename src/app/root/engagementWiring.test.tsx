@@ -9,7 +9,7 @@ import { DashboardConfig } from '../../pages/dashboard';
 import { DashboardPage } from '../../pages/dashboard/DashboardPage';
 import { GalleryConfig } from '../../pages/gallery';
 import type { PageEntry } from '../../shell/config';
-import { generatedPage } from '../../test/pageFixtures';
+import { generatedPage, testAppServices, withAppServices } from '../../test/pageFixtures';
 import { FrameSlotsProvider, PageScaffold } from '../../shell/frame';
 import { buildAppConfig } from '../generated';
 import { AppRoot } from './AppRoot';
@@ -41,13 +41,16 @@ async function start(iconOn?: readonly string[]) {
   const showIfNeeded = vi.spyOn(RateAppService.instance, 'showIfNeeded');
   const init = vi.spyOn(RateAppService.instance, 'init');
   render(
-    <FrameSlotsProvider slots={appFrameSlots}>
-      <AppRoot
-        config={config}
-        buildPage={buildPage}
-        {...engagementRootProps(config, openWebPage)}
-      />
-    </FrameSlotsProvider>,
+    withAppServices(
+      <FrameSlotsProvider slots={appFrameSlots}>
+        <AppRoot
+          config={config}
+          buildPage={buildPage}
+          {...engagementRootProps(config, openWebPage)}
+        />
+      </FrameSlotsProvider>,
+      testAppServices(services),
+    ),
   );
   act(() => {
     services.clock.advance(5000);

@@ -3,6 +3,7 @@ import { BuilderAnalyticsClient, InterstitialManager } from '../../ads';
 import { createFakeStartupGate, installFakePlatform } from '../../platform/fake';
 import { Navigator, NavigatorView } from '../../toolkit';
 import { AppConfigProvider, findPageEntry, type SplashConfig } from '../../shell/config';
+import { testAppServices, withAppServices } from '../../test/pageFixtures';
 import { buildAppConfig } from '../generated';
 import { bootSplashId } from './bootSplash';
 import { SplashScreen } from './SplashScreen';
@@ -21,9 +22,12 @@ function showSplash(splash: SplashConfig = config.splash, onShown?: () => void) 
     initialRoute: '/splash',
   });
   const view = render(
-    <AppConfigProvider config={config}>
-      <NavigatorView navigator={navigator} />
-    </AppConfigProvider>,
+    withAppServices(
+      <AppConfigProvider config={config}>
+        <NavigatorView navigator={navigator} />
+      </AppConfigProvider>,
+      testAppServices(services),
+    ),
   );
   const advance = (ms: number) => {
     act(() => {

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { BuilderAnalyticsClient, randomInRange } from '../../ads';
-import { platform } from '../../platform';
 import { useNavigator } from '../../toolkit';
 import { argbToCss, useAppConfig, type PageConfig, type SplashConfig } from '../../shell/config';
 import { backgroundPicture } from '../../shell/frame';
-import { NavigationService } from '../../shell/navigation';
+import { useAppServices } from '../../shell/appServices';
 import { bootIndicatorPhaseMs, removeBootSplash } from './bootSplash';
 import { alignedBoxPosition, splashIndicatorAlignment } from './splashIndicatorAlignment';
 import { SplashScreenState } from './splashScreenState';
@@ -43,6 +42,7 @@ export interface SplashScreenProps {
  */
 export function SplashScreen({ splash, startPage, onShown }: SplashScreenProps) {
   const navigator = useNavigator();
+  const { navigation, platform: services } = useAppServices();
   const { theme } = useAppConfig();
   const screen = useScreenSize();
   // Going on with the painted spinner's turn makes the hand-over invisible.
@@ -50,17 +50,17 @@ export function SplashScreen({ splash, startPage, onShown }: SplashScreenProps) 
   const background = argbToCss(theme.settings.colorScheme.background);
 
   useEffect(() => {
-    const { systemBars } = platform();
+    const { systemBars } = services;
     systemBars.hide(background);
     return () => {
       systemBars.show();
     };
-  }, [background]);
+  }, [background, services]);
 
   useEffect(() => {
-    const { clock, errorReporting } = platform();
+    const { clock, errorReporting } = services;
     const state = new SplashScreenState(clock, () => {
-      void NavigationService.instance.navigateReplacingAll(navigator, startPage);
+      void navigation.navigateReplacingAll(navigator, startPage);
     });
     try {
       state.start(
@@ -74,18 +74,19 @@ export function SplashScreen({ splash, startPage, onShown }: SplashScreenProps) 
     return () => {
       state.dispose();
     };
-  }, [navigator, startPage, splash]);
+  }, [navigator, startPage, splash, navigation, services]);
 
+  const { startupGate, errorReporting } = services;
   useEffect(
     () => () => {
       // The start page has taken the splash's place: once it is painted, late loads may begin.
       requestAnimationFrame(() => {
         requestAnimationFrame(() => {
-          platform().startupGate.open();
+          startupGate.open();
         });
       });
     },
-    [],
+    [startupGate],
   );
 
   const latestOnShown = useRef(onShown);
@@ -94,7 +95,7 @@ export function SplashScreen({ splash, startPage, onShown }: SplashScreenProps) 
       latestOnShown.current?.();
     } catch (error) {
       // Loading ahead is an optimisation: its failure must not cost the splash.
-      void platform().errorReporting.captureException(error);
+      void errorReporting.captureException(error);
     }
     const frame = requestAnimationFrame(() => {
       removeBootSplash();
@@ -102,7 +103,7 @@ export function SplashScreen({ splash, startPage, onShown }: SplashScreenProps) 
     return () => {
       cancelAnimationFrame(frame);
     };
-  }, []);
+  }, [errorReporting]);
 
   const alignment = splashIndicatorAlignment(
     splash.imageWidth,
@@ -117,7 +118,7 @@ export function SplashScreen({ splash, startPage, onShown }: SplashScreenProps) 
     position: 'absolute',
     inset: 0,
     backgroundColor: background,
-    backgroundImage: backgroundPicture(splash.backgroundImage.path),
+    backgroundImage: backgroundPicture(services.assets, splash.backgroundImage.path),
     backgroundPosition: 'center',
     backgroundSize: 'cover',
     backgroundRepeat: 'no-repeat',

@@ -19,7 +19,7 @@ import { startFirebase } from './firebase';
 function realStartup(firebase: FakeFirebaseOutcome = { kind: 'starts' }) {
   const services = installFakePlatform({ firebase: createFakeFirebase(firebase) });
   services.http.setHandler(() => ({ body: '{}' }));
-  const navigation = new NavigationService();
+  const navigation = new NavigationService(services);
   const timeline: string[] = [];
   const deps: AppStartupDeps = {
     initAds: (config) =>

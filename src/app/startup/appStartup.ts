@@ -1,8 +1,17 @@
-import { initAds } from '../../ads';
-import { platform, type ErrorReporting } from '../../platform';
+import {
+  AdMobConsent,
+  BannerManager,
+  BuilderAnalyticsClient,
+  initAds,
+  InterstitialManager,
+  type AdsStartupDeps,
+} from '../../ads';
+import type { ErrorReporting, Platform } from '../../platform';
 import { setCubitErrorReporter } from '../../toolkit';
-import type { GeneratedAppConfig } from '../generated';
+import { firebaseOptions, type GeneratedAppConfig } from '../generated';
 import { startAnalytics } from './analytics';
+import { AnalyticsSwitch } from './analyticsSwitch';
+import type { AppObjects } from './appObjects';
 import { initErrorReportingAndRun, type ErrorReportingStartDeps } from './errorReportingSetup';
 import { startFirebase } from './firebase';
 
@@ -16,16 +25,38 @@ export interface AppStartupDeps {
   readonly errorReporting: ErrorReporting;
 }
 
-/** The process's own services, with the root view that `main` renders. */
-export function appStartupDeps(runApp: (config: GeneratedAppConfig) => void): AppStartupDeps {
+/** What the ads start-up wires: the app-wide objects, over the platform services. */
+export function adsStartupDeps(_services: Platform, objects: AppObjects): AdsStartupDeps {
   return {
-    initAds: (config) => initAds(config),
-    startFirebase: () => startFirebase(),
+    navigation: objects.navigation,
+    interstitialManager: () => InterstitialManager.instance,
+    builderClient: () => BuilderAnalyticsClient.instance ?? new BuilderAnalyticsClient(),
+    bannerManager: () => BannerManager.instance,
+    consent: () => AdMobConsent.instance,
+  };
+}
+
+/** The process's own services and objects, with the root view that `main` renders. */
+export function appStartupDeps(
+  services: Platform,
+  objects: AppObjects,
+  runApp: (config: GeneratedAppConfig) => void,
+): AppStartupDeps {
+  return {
+    initAds: (config) => initAds(config, adsStartupDeps(services, objects)),
+    startFirebase: () =>
+      startFirebase(firebaseOptions, {
+        firebase: services.firebase,
+        navigationService: objects.navigation,
+        analyticsSwitch: () => AnalyticsSwitch.instance,
+        log: services.log,
+        errorReporting: services.errorReporting,
+      }),
     runApp,
     startAnalytics: (config) => {
-      startAnalytics(config);
+      startAnalytics(config, services.analytics);
     },
-    errorReporting: platform().errorReporting,
+    errorReporting: services.errorReporting,
   };
 }
 
@@ -82,7 +113,7 @@ export function runAppAfterAds(config: GeneratedAppConfig, deps: AppStartupDeps)
 export function startApp(
   config: GeneratedAppConfig,
   deps: AppStartupDeps,
-  reportingDeps?: ErrorReportingStartDeps,
+  reportingDeps: ErrorReportingStartDeps,
 ): Promise<boolean> {
   return initErrorReportingAndRun(
     config,

@@ -18,6 +18,7 @@ export {
 } from './firebase';
 export { appLaunchEvent, startAnalytics } from './analytics';
 export {
+  adsStartupDeps,
   appStartupDeps,
   continueStartup,
   reportCubitErrors,
@@ -25,3 +26,4 @@ export {
   startApp,
   type AppStartupDeps,
 } from './appStartup';
+export { appServicesOf, buildAppObjects, type AppObjects } from './appObjects';

@@ -179,8 +179,8 @@ describe('startFirebase', () => {
 
   function setUp(outcome: FakeFirebaseOutcome) {
     const navigationService = new NavigationService({
-      analytics: () => createFakeAnalyticsAgent(),
-      errorReporting: () => createFakeErrorReporting(),
+      analytics: createFakeAnalyticsAgent(),
+      errorReporting: createFakeErrorReporting(),
     });
     navigationService.listeners.push(adListener, adListener);
     const analyticsSwitch = new AnalyticsSwitch();

@@ -10,6 +10,7 @@ import { MediaItem } from '../../platform';
 import { Navigator, NavigatorView, SnackBarHost } from '../../toolkit';
 import { AudioPlayerCubit, AudioPlayerCubitProvider } from '../cubit';
 import { ActivePlayerCubit, ActivePlayerProvider } from '../../shell/activePlayer';
+import { testAppServices, withAppServices } from '../../test/pageFixtures';
 import {
   AudioPlayerConfig,
   AudioPlayerState,
@@ -87,11 +88,14 @@ export function renderTestRoot(
     history: services.history,
   });
   const rendered = render(
-    <AppConfigProvider config={buildAppConfig()}>
-      <ActivePlayerProvider create={() => activePlayer}>
-        <NavigatorView navigator={navigator} />
-      </ActivePlayerProvider>
-    </AppConfigProvider>,
+    withAppServices(
+      <AppConfigProvider config={buildAppConfig()}>
+        <ActivePlayerProvider create={() => activePlayer}>
+          <NavigatorView navigator={navigator} />
+        </ActivePlayerProvider>
+      </AppConfigProvider>,
+      testAppServices(services),
+    ),
   );
   const advance = (ms: number) => {
     act(() => {
