@@ -28,10 +28,11 @@ export function runApp(config: AppConfig, services: Platform, objects: AppObject
   if (!container) throw new Error('The page has no #root element');
   const { errorReporting } = services;
   const offline = startOfflineSupport(config, services);
+  const engagementSlots = appFrameSlots(objects);
   const slots = {
-    ...appFrameSlots,
+    ...engagementSlots,
     onFrameDrawn: (frame: DrawnFrame) => {
-      appFrameSlots.onFrameDrawn?.(frame);
+      engagementSlots.onFrameDrawn?.(frame);
       offline.frameDrawn();
     },
   };
@@ -49,7 +50,12 @@ export function runApp(config: AppConfig, services: Platform, objects: AppObject
             config={config}
             buildPage={buildAppPage}
             preloadPage={preloadAppPage}
-            {...engagementRootProps(config)}
+            builderClient={objects.builderClient}
+            {...engagementRootProps(config, {
+              services,
+              interstitialManager: objects.interstitialManager,
+              rateAppService: objects.rateAppService,
+            })}
           />
         </FrameSlotsProvider>
       </AppServicesProvider>

@@ -1,12 +1,7 @@
 import type { NavigationListener } from '../../shell/navigation';
-import { platform, type AnalyticsAgent } from '../../platform';
+import type { AnalyticsAgent } from '../../platform';
 import type { AdsPage } from '../adsPage';
-import {
-  BuilderAnalyticsClient,
-  defaultRandom,
-  randomInRange,
-  type RandomSource,
-} from '../builder';
+import { randomInRange, type RandomSource } from '../builder';
 import type { InterstitialUnit } from '../units';
 
 /** What the manager needs of the builder service client: its remote switch and reports. */
@@ -24,26 +19,11 @@ export interface InterstitialManagerDeps {
   readonly remoteControl: () => RemoteAdControl | undefined;
 }
 
-const platformDeps: InterstitialManagerDeps = {
-  now: () => platform().clock.now(),
-  random: defaultRandom,
-  analytics: () => platform().analytics,
-  remoteControl: () => BuilderAnalyticsClient.instance,
-};
-
 /**
  * Shows an interstitial on some page changes and holds the change until the ad closes. Paced by
  * a count of page views, a minimum interval, page settings and the builder service's switch.
  */
 export class InterstitialManager implements NavigationListener<AdsPage> {
-  private static current: InterstitialManager | undefined;
-
-  /** The process-wide manager, created on first use. */
-  static get instance(): InterstitialManager {
-    InterstitialManager.current ??= new InterstitialManager();
-    return InterstitialManager.current;
-  }
-
   units: InterstitialUnit[] = [];
   minIntervalMs = 0;
   pendingContinuation: (() => void) | undefined;
@@ -54,7 +34,7 @@ export class InterstitialManager implements NavigationListener<AdsPage> {
   ready: boolean | undefined;
   readonly suppressedPaths: string[] = [];
 
-  constructor(private readonly deps: InterstitialManagerDeps = platformDeps) {}
+  constructor(private readonly deps: InterstitialManagerDeps) {}
 
   init(): void {
     this.units = [];

@@ -1,28 +1,16 @@
 import type { AppConfig, RatingConfig } from '../../shell/config';
 import type { DrawnFrame } from '../../shell/frame';
-import { RateAppDialogComponent, rateAppDialogSettings } from './rateAppDialogComponent';
 import type { RateDialogComponent } from './rateDialogComponent';
 
 export type RateDialogComponentFactory = (rating: RatingConfig) => RateDialogComponent;
 
-const createComponent: RateDialogComponentFactory = (rating) =>
-  new RateAppDialogComponent(rateAppDialogSettings(rating));
-
 /** Asks the user to rate the app once enough days have passed since the first launch. */
 export class RateAppService {
-  private static current: RateAppService | undefined;
-
-  /** The process-wide service, created on first use. */
-  static get instance(): RateAppService {
-    RateAppService.current ??= new RateAppService();
-    return RateAppService.current;
-  }
-
   dialogComponent: RateDialogComponent | undefined;
   settings: RatingConfig | undefined;
   initialised = false;
 
-  constructor(private readonly create: RateDialogComponentFactory = createComponent) {}
+  constructor(private readonly create: RateDialogComponentFactory) {}
 
   /** Sets the component up and starts loading its state; the prompt may show once that ends. */
   init(config: AppConfig): void {

@@ -1,6 +1,6 @@
 import type { AppConfig } from '../../shell/config';
 import type { NavigationService } from '../../shell/navigation';
-import { platform } from '../../platform';
+import type { Platform } from '../../platform';
 import type { BannerManager } from '../banners';
 import type { BuilderAnalyticsClient } from '../builder';
 import type { InterstitialManager } from '../interstitials';
@@ -14,13 +14,14 @@ export interface AdsConfig extends Pick<AppConfig, 'interstitialIntervalMs' | 'b
   readonly reservedAdUnits: readonly ReservedAdUnit[];
 }
 
-/** The process-wide objects the start-up wires; tests pass fresh ones. */
+/** The app-wide objects the start-up wires, and the services it asks; tests pass fresh ones. */
 export interface AdsStartupDeps {
   readonly navigation: NavigationService;
-  readonly interstitialManager: () => InterstitialManager;
-  readonly builderClient: () => BuilderAnalyticsClient;
-  readonly bannerManager: () => BannerManager;
-  readonly consent: () => AdMobConsent;
+  readonly interstitialManager: InterstitialManager;
+  readonly builderClient: BuilderAnalyticsClient;
+  readonly bannerManager: BannerManager;
+  readonly consent: AdMobConsent;
+  readonly services: Pick<Platform, 'device' | 'errorReporting' | 'log'>;
 }
 
 /** Old Android versions get no ad network at all. */
@@ -42,11 +43,11 @@ async function untilTrue(
  */
 export async function initAds(config: AdsConfig, deps: AdsStartupDeps): Promise<void> {
   try {
-    const manager = deps.interstitialManager();
+    const manager = deps.interstitialManager;
     manager.init();
-    deps.builderClient().init(manager, config.builderAnalytics);
+    deps.builderClient.init(manager, config.builderAnalytics);
 
-    const apiLevel = await Promise.resolve(platform().device.androidApiLevel());
+    const apiLevel = await Promise.resolve(deps.services.device.androidApiLevel());
     if (apiLevel < minAdsApiLevel) return;
 
     const unitOrder: readonly (AdUnit | ReservedAdUnit)[] = [
@@ -59,7 +60,7 @@ export async function initAds(config: AdsConfig, deps: AdsStartupDeps): Promise<
 
     for (const unit of adUnits) {
       if (unit.isAdMob) {
-        await deps.consent().runConsentFlow();
+        await deps.consent.runConsentFlow();
         break;
       }
       if (unit.isAppLovin) break;
@@ -83,24 +84,25 @@ export async function initAds(config: AdsConfig, deps: AdsStartupDeps): Promise<
     }
 
     if (config.bannerUnits.length > 0) {
-      const banners = deps.bannerManager();
+      const banners = deps.bannerManager;
       banners.units.push(...config.bannerUnits);
       deps.navigation.listeners.push(banners);
+      for (const unit of banners.units) unit.bannerManager = banners;
     }
   } catch (error) {
-    reportStartupFailure(error);
+    reportStartupFailure(error, deps.services);
   }
 }
 
-function reportStartupFailure(error: unknown): void {
+function reportStartupFailure(error: unknown, services: AdsStartupDeps['services']): void {
   const text = String(error);
   try {
-    const { errorReporting, log } = platform();
+    const { errorReporting, log } = services;
     errorReporting
       .captureException(error, { 'Exception in ads initialization: ': text })
       .catch(() => undefined);
     log.debugPrint(text);
   } catch {
-    // Without platform services there is nowhere left to report to.
+    // A report that cannot be made must not make the start-up fail.
   }
 }

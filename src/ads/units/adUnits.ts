@@ -18,6 +18,11 @@ export interface InterstitialUnitHost {
   reportInterstitialImpression(unit: InterstitialUnit): void;
 }
 
+/** Where a banner unit reports its impressions: the banner manager that holds it. */
+export interface BannerUnitHost {
+  reportImpression(unit: BannerUnit): void;
+}
+
 /** A configured ad unit of one of the two networks. */
 export abstract class AdUnit {
   abstract readonly networkName: AdNetworkName;
@@ -56,6 +61,9 @@ export abstract class InterstitialUnit extends AdUnit {
 }
 
 export abstract class BannerUnit extends AdUnit {
+  /** Set by the ads start-up once the manager holds the unit. */
+  bannerManager: BannerUnitHost | undefined;
+
   get placementKey(): PlacementKey {
     return this.isAppLovin ? PlacementKey.applovinBanner : PlacementKey.adMobBanner;
   }

@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import { AdMobBannerView, AppLovinBannerView, reportBannerImpression } from '../banners';
+import { AdMobBannerView, AppLovinBannerView } from '../banners';
 import { initAdMobNetwork, initAppLovinNetwork } from '../networks';
 import { BannerUnit } from './adUnits';
 
@@ -14,7 +14,7 @@ export class AdMobBannerUnit extends BannerUnit {
     return createElement(AdMobBannerView, {
       adUnitId: this.adUnitId,
       onImpression: () => {
-        reportBannerImpression(this);
+        this.bannerManager?.reportImpression(this);
       },
     });
   }
@@ -39,7 +39,7 @@ export class AppLovinBannerUnit extends BannerUnit {
     return createElement(AppLovinBannerView, {
       adUnitId: this.adUnitId,
       onLoaded: () => {
-        reportBannerImpression(this);
+        this.bannerManager?.reportImpression(this);
       },
     });
   }

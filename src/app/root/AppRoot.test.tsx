@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { BuilderAnalyticsClient, InterstitialManager } from '../../ads';
+import { testInterstitialManager } from '../../ads/test';
 import { allOrientations } from '../../platform';
 import { createFakeDeviceInfo, installFakePlatform } from '../../platform/fake';
 import { PageRoute, useToolkitTexts } from '../../toolkit';
@@ -9,6 +9,7 @@ import { AudioPlayerConfig } from '../../audio';
 import { PageEntry } from '../../shell/config';
 import { testAppServices, withAppServices } from '../../test/pageFixtures';
 import { buildAppConfig } from '../generated';
+import { buildAppObjects } from '../startup';
 import { AppRoot, type AppRootProps } from './AppRoot';
 import { buildRouteTable, splashRoute } from './appRoutes';
 
@@ -184,18 +185,14 @@ describe('AppRoot', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByRole('main', { name: 'Dashboard page' })).toBeInTheDocument();
   });
-  // Last: the process-wide client it sets up stays for the tests after it.
   it('sets up the rate-app service once and closes the splash delays when it goes away', () => {
-    installFakePlatform();
-    const client = new BuilderAnalyticsClient();
-    client.init(new InterstitialManager(), { ...config.builderAnalytics, enabled: false });
+    const client = buildAppObjects(installFakePlatform()).builderClient;
+    client.init(testInterstitialManager(), { ...config.builderAnalytics, enabled: false });
     const initRateAppService = vi.fn();
-    const { view, appServices } = startRoot(['en-US'], { initRateAppService });
+    const props = { initRateAppService, builderClient: client };
+    const { view, appServices } = startRoot(['en-US'], props);
     view.rerender(
-      withAppServices(
-        <AppRoot config={config} buildPage={testPages} initRateAppService={initRateAppService} />,
-        appServices,
-      ),
+      withAppServices(<AppRoot config={config} buildPage={testPages} {...props} />, appServices),
     );
     expect(initRateAppService.mock.calls).toEqual([[config]]);
     expect(client.splashDelays.isClosed).toBe(false);

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { BuilderAnalyticsClient } from '../../ads';
 import type { Platform } from '../../platform';
 import { useAppServices } from '../../shell/appServices';
 import {
@@ -13,7 +12,7 @@ import {
   ToolkitLocalizationsProvider,
 } from '../../toolkit';
 import { AppConfigProvider, useAppConfig, type AppConfig } from '../../shell/config';
-import { removeBootSplash } from '../splash';
+import { removeBootSplash, type SplashDelaySource } from '../splash';
 import { chooseSupportedLocales, type AppLocale } from '../../shell/language';
 import {
   ActivePlayerCubit,
@@ -40,6 +39,8 @@ export interface AppRootProps {
   readonly remoteBannerProvider?: (app: ReactNode) => ReactNode;
   /** Runs once when the root is first inserted: the rate-app service's set-up. */
   readonly initRateAppService?: (config: AppConfig) => void;
+  /** The builder service client: its splash delays reach the splash, and close with the root. */
+  readonly builderClient?: SplashDelaySource;
 }
 
 /**
@@ -84,10 +85,11 @@ function useFullScreenAdsTakeBack(
 interface AppViewProps {
   readonly buildPage: PageBuilder;
   readonly preloadPage: PagePreloader | undefined;
+  readonly builderClient: SplashDelaySource | undefined;
 }
 
 /** The app view: theme, direction, title and the navigator that starts on the splash. */
-function AppView({ buildPage, preloadPage }: AppViewProps) {
+function AppView({ buildPage, preloadPage, builderClient }: AppViewProps) {
   const config = useAppConfig();
   const activePlayerCubit = useActivePlayerCubit();
   const { navigation, platform: services } = useAppServices();
@@ -96,7 +98,11 @@ function AppView({ buildPage, preloadPage }: AppViewProps) {
   const [navigator] = useState(() => {
     const { history, errorReporting } = services;
     return new Navigator({
-      routes: buildRouteTable(config, buildPage, { preloadPage, services }),
+      routes: buildRouteTable(config, buildPage, {
+        preloadPage,
+        services,
+        splashDelays: () => builderClient?.splashDelays,
+      }),
       initialRoute: splashRoute,
       observers: appObservers(activePlayerCubit, config, navigation, services),
       history,
@@ -148,15 +154,16 @@ export function AppRoot({
   preloadPage,
   remoteBannerProvider = (app) => app,
   initRateAppService,
+  builderClient,
 }: AppRootProps) {
   const { errorReporting } = useAppServices().platform;
   const onInserted = useRef(initRateAppService);
   useEffect(() => {
     onInserted.current?.(config);
     return () => {
-      BuilderAnalyticsClient.instance?.closeSplashDelays();
+      builderClient?.closeSplashDelays();
     };
-  }, [config]);
+  }, [config, builderClient]);
 
   return (
     <PageErrorBoundary
@@ -167,7 +174,13 @@ export function AppRoot({
     >
       <AppConfigProvider config={config}>
         <ActivePlayerProvider create={() => new ActivePlayerCubit()}>
-          {remoteBannerProvider(<AppView buildPage={buildPage} preloadPage={preloadPage} />)}
+          {remoteBannerProvider(
+            <AppView
+              buildPage={buildPage}
+              preloadPage={preloadPage}
+              builderClient={builderClient}
+            />,
+          )}
         </ActivePlayerProvider>
       </AppConfigProvider>
     </PageErrorBoundary>

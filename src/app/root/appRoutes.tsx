@@ -9,7 +9,7 @@ import {
   OrientationObserver,
   RouteActionObserver,
 } from '../../shell/navigation';
-import { preloadPicture, SplashScreen, startPagePictures } from '../splash';
+import { preloadPicture, SplashScreen, startPagePictures, type SplashDelays } from '../splash';
 import { PageErrorBoundary } from './PageErrorBoundary';
 
 export const splashRoute = '/splash';
@@ -25,6 +25,8 @@ export interface RouteTableOptions {
   /** Loads the start page's code while the splash shows. */
   readonly preloadPage?: PagePreloader | undefined;
   readonly services: Pick<Platform, 'assets' | 'errorReporting'>;
+  /** The builder service's splash delays, once its client has them. */
+  readonly splashDelays?: () => SplashDelays | undefined;
 }
 
 /** Calls `build` while rendering, so the boundary above also catches a builder that throws. */
@@ -63,7 +65,14 @@ export function findStartPage(config: AppConfig, options: RouteTableOptions): Re
       preloadPicture(assets.pictureCopies(path)[0]?.url ?? assets.url(path));
     }
   };
-  return <SplashScreen splash={config.splash} startPage={entry.config} onShown={preload} />;
+  return (
+    <SplashScreen
+      splash={config.splash}
+      startPage={entry.config}
+      onShown={preload}
+      splashDelays={options.splashDelays}
+    />
+  );
 }
 
 /**

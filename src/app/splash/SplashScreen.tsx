@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { BuilderAnalyticsClient, randomInRange } from '../../ads';
+import { randomInRange } from '../../ads';
 import { useNavigator } from '../../toolkit';
 import { argbToCss, useAppConfig, type PageConfig, type SplashConfig } from '../../shell/config';
 import { backgroundPicture } from '../../shell/frame';
 import { useAppServices } from '../../shell/appServices';
 import { bootIndicatorPhaseMs, removeBootSplash } from './bootSplash';
 import { alignedBoxPosition, splashIndicatorAlignment } from './splashIndicatorAlignment';
-import { SplashScreenState } from './splashScreenState';
+import { SplashScreenState, type SplashDelays } from './splashScreenState';
 
 /** The toolkit's spinner stroke, in CSS pixels. */
 const indicatorStrokeWidth = 4;
@@ -33,6 +33,8 @@ export interface SplashScreenProps {
   readonly startPage: PageConfig;
   /** Runs once when the splash is shown, to load what the start page shows first. */
   readonly onShown?: (() => void) | undefined;
+  /** The builder service's splash delays, read when the wait starts. */
+  readonly splashDelays?: (() => SplashDelays | undefined) | undefined;
 }
 
 /**
@@ -40,7 +42,7 @@ export interface SplashScreenProps {
  * point, in the same place as the splash index.html painted, until the wait ends and the start
  * page replaces every route.
  */
-export function SplashScreen({ splash, startPage, onShown }: SplashScreenProps) {
+export function SplashScreen({ splash, startPage, onShown, splashDelays }: SplashScreenProps) {
   const navigator = useNavigator();
   const { navigation, platform: services } = useAppServices();
   const { theme } = useAppConfig();
@@ -57,6 +59,7 @@ export function SplashScreen({ splash, startPage, onShown }: SplashScreenProps) 
     };
   }, [background, services]);
 
+  const latestSplashDelays = useRef(splashDelays);
   useEffect(() => {
     const { clock, errorReporting } = services;
     const state = new SplashScreenState(clock, () => {
@@ -65,7 +68,7 @@ export function SplashScreen({ splash, startPage, onShown }: SplashScreenProps) 
     try {
       state.start(
         randomInRange(splash.minDelayMs, splash.maxDelayMs),
-        BuilderAnalyticsClient.instance?.splashDelays,
+        latestSplashDelays.current?.(),
       );
     } catch (error) {
       // A stream that cannot be listened to again leaves the wait already running.

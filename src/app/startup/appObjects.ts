@@ -1,3 +1,15 @@
+import {
+  AdMobConsent,
+  BannerManager,
+  BuilderAnalyticsClient,
+  ConsentStringCleaner,
+  defaultRandom,
+  InterstitialManager,
+  RateAppDialogComponent,
+  rateAppDialogDeps,
+  rateAppDialogSettings,
+  RateAppService,
+} from '../../ads';
 import type { Platform } from '../../platform';
 import type { AppServices } from '../../shell/appServices';
 import { NavigationService } from '../../shell/navigation';
@@ -5,15 +17,42 @@ import { NavigationService } from '../../shell/navigation';
 /** The app-wide objects: built once at start-up and handed to whatever uses them. */
 export interface AppObjects {
   readonly navigation: NavigationService;
+  readonly interstitialManager: InterstitialManager;
+  readonly bannerManager: BannerManager;
+  readonly builderClient: BuilderAnalyticsClient;
+  readonly consent: AdMobConsent;
+  readonly rateAppService: RateAppService;
 }
 
-/** Builds the app-wide objects over the platform services; building them starts nothing. */
+/**
+ * Builds the app-wide objects over the platform services. Building them starts nothing: the
+ * start-up steps set each one going in their order.
+ */
 export function buildAppObjects(services: Platform): AppObjects {
+  const { analytics, clock } = services;
+  const builderClient = new BuilderAnalyticsClient({
+    http: services.http,
+    clock,
+    log: services.log,
+    crypto: services.crypto,
+    lifecycle: services.lifecycle,
+    random: defaultRandom,
+  });
   return {
-    navigation: new NavigationService({
-      analytics: services.analytics,
-      errorReporting: services.errorReporting,
+    navigation: new NavigationService({ analytics, errorReporting: services.errorReporting }),
+    interstitialManager: new InterstitialManager({
+      now: () => clock.now(),
+      random: defaultRandom,
+      analytics: () => analytics,
+      remoteControl: () => builderClient,
     }),
+    bannerManager: new BannerManager(analytics),
+    builderClient,
+    consent: new AdMobConsent(new ConsentStringCleaner(services.umpChannel), services),
+    rateAppService: new RateAppService(
+      (rating) =>
+        new RateAppDialogComponent(rateAppDialogSettings(rating), rateAppDialogDeps(services)),
+    ),
   };
 }
 

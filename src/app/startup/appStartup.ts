@@ -1,11 +1,4 @@
-import {
-  AdMobConsent,
-  BannerManager,
-  BuilderAnalyticsClient,
-  initAds,
-  InterstitialManager,
-  type AdsStartupDeps,
-} from '../../ads';
+import { initAds, type AdsStartupDeps } from '../../ads';
 import type { ErrorReporting, Platform } from '../../platform';
 import { setCubitErrorReporter } from '../../toolkit';
 import { firebaseOptions, type GeneratedAppConfig } from '../generated';
@@ -26,14 +19,9 @@ export interface AppStartupDeps {
 }
 
 /** What the ads start-up wires: the app-wide objects, over the platform services. */
-export function adsStartupDeps(_services: Platform, objects: AppObjects): AdsStartupDeps {
-  return {
-    navigation: objects.navigation,
-    interstitialManager: () => InterstitialManager.instance,
-    builderClient: () => BuilderAnalyticsClient.instance ?? new BuilderAnalyticsClient(),
-    bannerManager: () => BannerManager.instance,
-    consent: () => AdMobConsent.instance,
-  };
+export function adsStartupDeps(services: Platform, objects: AppObjects): AdsStartupDeps {
+  const { navigation, interstitialManager, builderClient, bannerManager, consent } = objects;
+  return { navigation, interstitialManager, builderClient, bannerManager, consent, services };
 }
 
 /** The process's own services and objects, with the root view that `main` renders. */
