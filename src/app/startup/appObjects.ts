@@ -13,6 +13,7 @@ import {
 import type { Platform } from '../../platform';
 import type { AppServices } from '../../shell/appServices';
 import { NavigationService } from '../../shell/navigation';
+import { analyticsSwitchOnFirstUse, type AnalyticsSwitch } from './analyticsSwitch';
 
 /** The app-wide objects: built once at start-up and handed to whatever uses them. */
 export interface AppObjects {
@@ -22,6 +23,8 @@ export interface AppObjects {
   readonly builderClient: BuilderAnalyticsClient;
   readonly consent: AdMobConsent;
   readonly rateAppService: RateAppService;
+  /** Made when Firebase has started (on first use), which starts loading its stored flag. */
+  readonly analyticsSwitch: () => AnalyticsSwitch;
 }
 
 /**
@@ -53,6 +56,7 @@ export function buildAppObjects(services: Platform): AppObjects {
       (rating) =>
         new RateAppDialogComponent(rateAppDialogSettings(rating), rateAppDialogDeps(services)),
     ),
+    analyticsSwitch: analyticsSwitchOnFirstUse(services.preferences),
   };
 }
 

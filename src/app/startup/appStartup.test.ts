@@ -24,7 +24,7 @@ function realStartup(firebase: FakeFirebaseOutcome = { kind: 'starts' }) {
       timeline.push(...services.analytics.events.map((event) => event.name));
     },
   };
-  return { services, navigation: objects.navigation, timeline, deps };
+  return { services, objects, navigation: objects.navigation, timeline, deps };
 }
 
 const config = (): GeneratedAppConfig => buildAppConfig();
@@ -50,14 +50,15 @@ describe('start-up', () => {
   });
 
   it('with Firebase running and a corrupt stored flag: the switch comes last and stays on', async () => {
-    const { services, navigation, timeline, deps } = realStartup();
+    const { services, objects, navigation, timeline, deps } = realStartup();
     services.preferences.store.setItem(`prefs.${analyticsEnabledKey}`, '{not json');
     await startApp(config(), deps, services);
     await vi.waitFor(() => {
-      expect(navigation.listeners.at(-1)).toBe(AnalyticsSwitch.instance);
+      expect(navigation.listeners.at(-1)).toBeInstanceOf(AnalyticsSwitch);
     });
     expect(navigation.listeners).toHaveLength(3);
-    expect(AnalyticsSwitch.instance.enabled).toBe(true);
+    expect(navigation.listeners.at(-1)).toBe(objects.analyticsSwitch());
+    expect(objects.analyticsSwitch().enabled).toBe(true);
     expect(timeline).toEqual(['root view', 'v3-app-launch']);
   });
 });

@@ -3,7 +3,6 @@ import type { ErrorReporting, Platform } from '../../platform';
 import { setCubitErrorReporter } from '../../toolkit';
 import { firebaseOptions, type GeneratedAppConfig } from '../generated';
 import { startAnalytics } from './analytics';
-import { AnalyticsSwitch } from './analyticsSwitch';
 import type { AppObjects } from './appObjects';
 import { initErrorReportingAndRun, type ErrorReportingStartDeps } from './errorReportingSetup';
 import { startFirebase } from './firebase';
@@ -36,7 +35,7 @@ export function appStartupDeps(
       startFirebase(firebaseOptions, {
         firebase: services.firebase,
         navigationService: objects.navigation,
-        analyticsSwitch: () => AnalyticsSwitch.instance,
+        analyticsSwitch: objects.analyticsSwitch,
         log: services.log,
         errorReporting: services.errorReporting,
       }),

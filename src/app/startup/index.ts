@@ -9,7 +9,12 @@ export {
   tagEventWithActivity,
   type ErrorReportingStartDeps,
 } from './errorReportingSetup';
-export { AnalyticsSwitch, analyticsEnabledKey, loadAnalyticsSwitch } from './analyticsSwitch';
+export {
+  AnalyticsSwitch,
+  analyticsEnabledKey,
+  analyticsSwitchOnFirstUse,
+  loadAnalyticsSwitch,
+} from './analyticsSwitch';
 export {
   firebaseFailedLogLine,
   firebaseThrewHintKey,

@@ -19,6 +19,7 @@ import {
 import {
   AnalyticsSwitch,
   analyticsEnabledKey,
+  analyticsSwitchOnFirstUse,
   configureErrorReporting,
   loadAnalyticsSwitch,
   releaseName,
@@ -158,6 +159,20 @@ describe('AnalyticsSwitch', () => {
     expect(analyticsSwitch.enabled).toBe(true);
     await loadAnalyticsSwitch(analyticsSwitch, () => Promise.resolve(preferences));
     expect(analyticsSwitch.enabled).toBe(expected);
+  });
+
+  it('is made once, on first use, and then takes the stored flag', async () => {
+    const preferences = createFakePreferences();
+    await preferences.setBool(analyticsEnabledKey, false);
+    const read = vi.spyOn(preferences, 'getBool');
+    const analyticsSwitch = analyticsSwitchOnFirstUse(preferences);
+    expect(read).not.toHaveBeenCalled();
+    const first = analyticsSwitch();
+    expect(analyticsSwitch()).toBe(first);
+    await vi.waitFor(() => {
+      expect(first.enabled).toBe(false);
+    });
+    expect(read).toHaveBeenCalledTimes(1);
   });
 
   it('never holds a navigation and does not run the completion', async () => {
