@@ -9,7 +9,7 @@ import { buildAppConfig } from '../../src/app/generated';
 import { AppConfigProvider } from '../../src/shell/config';
 import { AppServicesProvider } from '../../src/shell/appServices';
 import { appServicesOf, buildAppObjects } from '../../src/app/startup';
-import { pageKinds } from '../../src/app/pageKinds';
+import { appPageKinds } from '../../src/app/pageKinds';
 import { buildPage } from '../../src/shell/pageKinds';
 import { Navigator, NavigatorView } from '../../src/toolkit';
 import { matcherOptions, PageSearchRepository, SearchCubit } from '../../src/shell/search';
@@ -31,6 +31,7 @@ declare global {
 installPlatform(createWebPlatform());
 const services = platform();
 const objects = buildAppObjects(services);
+const pageKinds = appPageKinds(objects);
 const config = benchConfig(buildAppConfig());
 const texts = [...keywordTexts(config).keys()];
 

@@ -8,7 +8,7 @@ import { buildPage } from '../shell/pageKinds';
 import { ProviderScope } from '../toolkit';
 import { startOfflineSupport } from './offline';
 import { appServicesOf, type AppObjects } from './startup';
-import { pageKinds } from './pageKinds';
+import { appPageKinds } from './pageKinds';
 import {
   AppRoot,
   appFrameSlots,
@@ -17,17 +17,17 @@ import {
   type PagePreloader,
 } from './root';
 
-const buildAppPage: PageBuilder = (entry) => buildPage(entry, pageKinds);
-const preloadAppPage: PagePreloader = (entry) => {
-  pageKinds.kindOf(entry.config).preload();
-};
-
 /** Installs the provider scope and renders the root view into #root. */
 export function runApp(config: AppConfig, services: Platform, objects: AppObjects): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const { errorReporting } = services;
   const offline = startOfflineSupport(config, services);
+  const pageKinds = appPageKinds(objects);
+  const buildAppPage: PageBuilder = (entry) => buildPage(entry, pageKinds);
+  const preloadAppPage: PagePreloader = (entry) => {
+    pageKinds.kindOf(entry.config).preload();
+  };
   const engagementSlots = appFrameSlots(objects);
   const slots = {
     ...engagementSlots,

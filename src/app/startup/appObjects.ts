@@ -10,6 +10,7 @@ import {
   rateAppDialogSettings,
   RateAppService,
 } from '../../ads';
+import { AudioHandlerHolder } from '../../audio';
 import type { Platform } from '../../platform';
 import type { AppServices } from '../../shell/appServices';
 import { NavigationService } from '../../shell/navigation';
@@ -25,6 +26,8 @@ export interface AppObjects {
   readonly rateAppService: RateAppService;
   /** Made when Firebase has started (on first use), which starts loading its stored flag. */
   readonly analyticsSwitch: () => AnalyticsSwitch;
+  /** Holds the one background audio handler; every audio page plays through it. */
+  readonly audioHandlers: AudioHandlerHolder;
 }
 
 /**
@@ -57,6 +60,7 @@ export function buildAppObjects(services: Platform): AppObjects {
         new RateAppDialogComponent(rateAppDialogSettings(rating), rateAppDialogDeps(services)),
     ),
     analyticsSwitch: analyticsSwitchOnFirstUse(services.preferences),
+    audioHandlers: new AudioHandlerHolder(),
   };
 }
 

@@ -67,6 +67,8 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
     readonly playerId: string,
     /** Names the media session's notification channel. */
     readonly packageId: string,
+    /** The app's one holder of the background handler. */
+    private readonly handlers: AudioHandlerHolder,
   ) {
     super(AudioPlayerState.initial());
     const services = platform();
@@ -255,7 +257,7 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
 
   /** Holds the new handler, follows it and plays; the artwork comes after play was asked. */
   private followNewHandler(handler: AudioPlayerHandler): AtOnceOrLater<void> {
-    const holder = AudioHandlerHolder.instance;
+    const holder = this.handlers;
     this.holder = holder;
     return afterward(holder.setHandler(handler), async () => {
       this.activePlayerCubit.setActivePlayer(this.playerId);
@@ -290,7 +292,7 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
   }
 
   async attachToRunningHandler(): Promise<void> {
-    this.holder = AudioHandlerHolder.instance;
+    this.holder = this.handlers;
     this.subscribeMediaState();
     this.subscribePlaying();
     this.artworkSubscription.cancel();

@@ -10,6 +10,7 @@ import {
   ActivePlayerStatus,
   AudioPageCubit,
   AudioPageCubitProvider,
+  type AudioHandlerHolder,
   type AudioPlayerConfig,
   type AudioPlaylist,
 } from '../state';
@@ -106,7 +107,14 @@ function AudioPlayerPageFrame({ config }: { readonly config: AudioPlayerConfig }
 }
 
 /** The screen of one audio page configuration, with its own state holders. */
-export function AudioPlayerPage({ config }: { readonly config: AudioPlayerConfig }) {
+export function AudioPlayerPage({
+  config,
+  handlers,
+}: {
+  readonly config: AudioPlayerConfig;
+  /** The app's one holder of the background handler. */
+  readonly handlers: AudioHandlerHolder;
+}) {
   const activePlayerCubit = useActivePlayerCubit();
   const { packageId } = useAppConfig();
   return (
@@ -114,7 +122,12 @@ export function AudioPlayerPage({ config }: { readonly config: AudioPlayerConfig
       <AudioPageCubitProvider create={() => new AudioPageCubit()}>
         <AudioPlayerCubitProvider
           create={() => {
-            const cubit = new AudioPlayerCubit(activePlayerCubit, config.route, packageId);
+            const cubit = new AudioPlayerCubit(
+              activePlayerCubit,
+              config.route,
+              packageId,
+              handlers,
+            );
             void cubit.loadTracks(config.playlist);
             return cubit;
           }}

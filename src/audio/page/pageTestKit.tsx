@@ -12,6 +12,7 @@ import { AudioPlayerCubit, AudioPlayerCubitProvider } from '../cubit';
 import { ActivePlayerCubit, ActivePlayerProvider } from '../../shell/activePlayer';
 import { testAppServices, withAppServices } from '../../test/pageFixtures';
 import {
+  AudioHandlerHolder,
   AudioPlayerConfig,
   AudioPlayerState,
   TracksStatus,
@@ -112,7 +113,12 @@ export function renderWithPlayer(
 ): ViewTestRoot & ReturnType<typeof render> {
   const services = installFakePlatform();
   const activePlayer = new ActivePlayerCubit();
-  const cubit = new TestPlayerCubit(activePlayer, audioPageRoute, buildAppConfig().packageId);
+  const cubit = new TestPlayerCubit(
+    activePlayer,
+    audioPageRoute,
+    buildAppConfig().packageId,
+    new AudioHandlerHolder(),
+  );
   cubit.replace(initial);
   const theme = audioConfig().pageTheme ?? buildAppConfig().theme;
   const root = renderTestRoot(

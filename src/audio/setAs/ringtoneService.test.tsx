@@ -12,7 +12,7 @@ import { MediaItem } from '../../platform';
 import { Navigator, NavigatorView, SnackBarHost, type SnackBarRequest } from '../../toolkit';
 import { AudioPlayerCubit, AudioPlayerCubitProvider } from '../cubit';
 import { ActivePlayerCubit } from '../../shell/activePlayer';
-import { AudioPlayerState, RingtoneKind, TracksStatus } from '../state';
+import { AudioHandlerHolder, AudioPlayerState, RingtoneKind, TracksStatus } from '../state';
 import { RingtoneContextSlot, type RingtoneContext } from './ringtoneContext';
 import { SearchBarController } from '../../shell/search';
 import { RingtoneService, writeSettingsRefusal } from './ringtoneService';
@@ -243,6 +243,7 @@ describe('the set-as views', () => {
       new ActivePlayerCubit(),
       '/audioplayer_1',
       buildAppConfig().packageId,
+      new AudioHandlerHolder(),
     );
     cubit.emit(stateWith(ids));
     const navigator = new Navigator({
