@@ -2,7 +2,7 @@ import { Fragment, useEffect, useMemo, useState } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { argbToCss, useAppConfig } from '../../shell/config';
 import { PageScaffold } from '../../shell/frame';
-import { platform } from '../../platform';
+import { useAppServices } from '../../shell/appServices';
 import { useCubit, useCubitListener, useSnackBars } from '../../toolkit';
 import { AudioPlayerCubit, AudioPlayerCubitProvider, useAudioPlayerCubit } from '../cubit';
 import { useActivePlayerCubit } from '../../shell/activePlayer';
@@ -66,7 +66,8 @@ function AudioPageBody({ config, listPanelAnimation, ringtoneSlot, onHasTracks }
 /** The page's own state: whether tracks are there, and the list panel's animation. */
 function AudioPlayerPageFrame({ config }: { readonly config: AudioPlayerConfig }) {
   const [hasTracks, setHasTracks] = useState(false);
-  const [listPanelAnimation] = useState(() => new PanelAnimation(platform().clock));
+  const { clock } = useAppServices().platform;
+  const [listPanelAnimation] = useState(() => new PanelAnimation(clock));
   useEffect(
     () => () => {
       listPanelAnimation.dispose();

@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { createCubitContext, Provider, useCubit, useProviderContainer } from '../../toolkit';
-import { platform } from '../../platform';
+import { useAppServices } from '../appServices';
 import { type PageConfig, SearchType, useAppConfig } from '../config';
 import { PageSearchRepository, preparePageSearch } from './pageSearchRepository';
 import type { SearchBarController } from './searchBar';
@@ -48,15 +48,16 @@ export function useSearchQueryHandler(
   const cubit = useSearchCubit();
   const config = useAppConfig();
   const container = useProviderContainer();
+  const { startupGate, errorReporting } = useAppServices().platform;
   const { searchType } = page;
   useEffect(() => {
     if (searchType !== SearchType.activityTags) return;
     // Once the start page is drawn, the page list is made ready for the first query.
-    platform()
-      .startupGate.whenOpen()
+    startupGate
+      .whenOpen()
       .then(() => preparePageSearch(config.pages))
       .catch(() => undefined);
-  }, [searchType, config.pages]);
+  }, [searchType, config.pages, startupGate]);
   return useCallback(
     (query: string) => {
       switch (searchType) {
@@ -71,13 +72,13 @@ export function useSearchQueryHandler(
             repository = container.read(ecommerceSearchRepositoryProvider);
           } catch (error) {
             // The failure leaves the handler: reported, the query dropped, the state unchanged.
-            void platform().errorReporting.captureException(error);
+            void errorReporting.captureException(error);
             return;
           }
           void cubit.search(query, repository);
         }
       }
     },
-    [searchType, cubit, config, container],
+    [searchType, cubit, config, container, errorReporting],
   );
 }
