@@ -3,9 +3,7 @@ import type { Platform } from '../platform';
 import { AppServicesProvider } from '../shell/appServices';
 import type { AppConfig } from '../shell/config';
 import { type DrawnFrame, FrameSlotsProvider } from '../shell/frame';
-import { featureSettingsProvider } from '../shell/language';
 import { buildPage } from '../shell/pageKinds';
-import { ProviderScope } from '../toolkit';
 import { startOfflineSupport } from './offline';
 import { appServicesOf, type AppObjects } from './startup';
 import { appPageKinds } from './pageKinds';
@@ -17,7 +15,7 @@ import {
   type PagePreloader,
 } from './root';
 
-/** Installs the provider scope and renders the root view into #root. */
+/** Renders the root view into #root, below the one context of the app-wide objects. */
 export function runApp(config: AppConfig, services: Platform, objects: AppObjects): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
@@ -43,22 +41,20 @@ export function runApp(config: AppConfig, services: Platform, objects: AppObject
     },
   });
   root.render(
-    <ProviderScope overrides={[featureSettingsProvider.overrideWithValue(config.featureSettings)]}>
-      <AppServicesProvider services={appServicesOf(services, objects)}>
-        <FrameSlotsProvider slots={slots}>
-          <AppRoot
-            config={config}
-            buildPage={buildAppPage}
-            preloadPage={preloadAppPage}
-            builderClient={objects.builderClient}
-            {...engagementRootProps(config, {
-              services,
-              interstitialManager: objects.interstitialManager,
-              rateAppService: objects.rateAppService,
-            })}
-          />
-        </FrameSlotsProvider>
-      </AppServicesProvider>
-    </ProviderScope>,
+    <AppServicesProvider services={appServicesOf(services, objects)}>
+      <FrameSlotsProvider slots={slots}>
+        <AppRoot
+          config={config}
+          buildPage={buildAppPage}
+          preloadPage={preloadAppPage}
+          builderClient={objects.builderClient}
+          {...engagementRootProps(config, {
+            services,
+            interstitialManager: objects.interstitialManager,
+            rateAppService: objects.rateAppService,
+          })}
+        />
+      </FrameSlotsProvider>
+    </AppServicesProvider>,
   );
 }

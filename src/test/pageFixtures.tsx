@@ -76,11 +76,16 @@ export function renderRoutes(
   routes: Readonly<Record<string, () => ReactNode>>,
   initialRoute: string,
   config: AppConfig = testAppConfig(),
-  /** Fakes of its own for some services. */
-  overrides: Partial<Platform> = {},
+  options: {
+    /** Fakes of its own for some services. */
+    readonly overrides?: Partial<Platform>;
+    /** App-wide providers around the navigator (dialogs and popups are below them too). */
+    readonly around?: (navigator: ReactNode) => ReactNode;
+  } = {},
 ) {
   const history = new FakeHistory();
-  const services = installFakePlatform({ history, ...overrides });
+  const services = installFakePlatform({ history, ...options.overrides });
+  const around = options.around ?? ((navigator: ReactNode) => navigator);
   const appServices = testAppServices(services);
   const table: RouteTable = Object.fromEntries(
     Object.entries(routes).map(([name, build]) => [name, () => build()]),
@@ -89,7 +94,7 @@ export function renderRoutes(
   const view = render(
     withAppServices(
       <AppConfigProvider config={config}>
-        <NavigatorView navigator={navigator} />
+        {around(<NavigatorView navigator={navigator} />)}
       </AppConfigProvider>,
       appServices,
     ),

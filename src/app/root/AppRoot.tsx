@@ -13,7 +13,11 @@ import {
 } from '../../toolkit';
 import { AppConfigProvider, useAppConfig, type AppConfig } from '../../shell/config';
 import { removeBootSplash, type SplashDelaySource } from '../splash';
-import { chooseSupportedLocales, type AppLocale } from '../../shell/language';
+import {
+  chooseSupportedLocales,
+  LanguageChoiceProvider,
+  type AppLocale,
+} from '../../shell/language';
 import {
   ActivePlayerCubit,
   ActivePlayerProvider,
@@ -145,8 +149,8 @@ function AppView({ buildPage, preloadPage, builderClient }: AppViewProps) {
 }
 
 /**
- * The root view: the app-wide providers (the configuration, the active player's state holder)
- * with the app view below them.
+ * The root view: the app-wide providers (the configuration, the active player's state holder,
+ * the language choice) with the app view below them.
  */
 export function AppRoot({
   config,
@@ -174,13 +178,15 @@ export function AppRoot({
     >
       <AppConfigProvider config={config}>
         <ActivePlayerProvider create={() => new ActivePlayerCubit()}>
-          {remoteBannerProvider(
-            <AppView
-              buildPage={buildPage}
-              preloadPage={preloadPage}
-              builderClient={builderClient}
-            />,
-          )}
+          <LanguageChoiceProvider>
+            {remoteBannerProvider(
+              <AppView
+                buildPage={buildPage}
+                preloadPage={preloadPage}
+                builderClient={builderClient}
+              />,
+            )}
+          </LanguageChoiceProvider>
         </ActivePlayerProvider>
       </AppConfigProvider>
     </PageErrorBoundary>

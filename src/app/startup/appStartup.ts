@@ -11,7 +11,7 @@ import { startFirebase } from './firebase';
 export interface AppStartupDeps {
   readonly initAds: (config: GeneratedAppConfig) => Promise<void>;
   readonly startFirebase: () => Promise<void>;
-  /** Installs the provider scope and renders the root view with `config`. */
+  /** Renders the root view with `config`. */
   readonly runApp: (config: GeneratedAppConfig) => void;
   readonly startAnalytics: (config: GeneratedAppConfig) => void;
   readonly errorReporting: ErrorReporting;

@@ -72,7 +72,7 @@ function renderDashboard({
     },
     config.route,
     testAppConfig(),
-    { urlLauncher },
+    { overrides: { urlLauncher } },
   );
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { createCubitContext, Provider, useCubit, useProviderContainer } from '../../toolkit';
+import { createCubitContext, useCubit } from '../../toolkit';
 import { useAppServices } from '../appServices';
 import { type PageConfig, SearchType, useAppConfig } from '../config';
 import { PageSearchRepository, preparePageSearch } from './pageSearchRepository';
@@ -30,13 +30,10 @@ export function useSearchResultsShown(): boolean {
 
 export const ecommerceSearchUnavailable = 'This is ecommerceSearchRepositoryProvider stub';
 
-/** The e-commerce search; this app has none, so reading it fails. */
-export const ecommerceSearchRepositoryProvider = new Provider<SearchRepository>(
-  'ecommerceSearchRepositoryProvider',
-  () => {
-    throw new Error(ecommerceSearchUnavailable);
-  },
-);
+/** Where a host reaches the e-commerce search repository; this app has none, so it fails. */
+export function ecommerceSearchRepository(): SearchRepository {
+  throw new Error(ecommerceSearchUnavailable);
+}
 
 /**
  * The query callback of a page frame, by the page's search type: nothing for `none`, a search
@@ -47,7 +44,6 @@ export function useSearchQueryHandler(
 ): (query: string) => void {
   const cubit = useSearchCubit();
   const config = useAppConfig();
-  const container = useProviderContainer();
   const { startupGate, errorReporting } = useAppServices().platform;
   const { searchType } = page;
   useEffect(() => {
@@ -69,7 +65,7 @@ export function useSearchQueryHandler(
         case SearchType.ecommerce: {
           let repository: SearchRepository;
           try {
-            repository = container.read(ecommerceSearchRepositoryProvider);
+            repository = ecommerceSearchRepository();
           } catch (error) {
             // The failure leaves the handler: reported, the query dropped, the state unchanged.
             void errorReporting.captureException(error);
@@ -79,6 +75,6 @@ export function useSearchQueryHandler(
         }
       }
     },
-    [searchType, cubit, config, container, errorReporting],
+    [searchType, cubit, config, errorReporting],
   );
 }
