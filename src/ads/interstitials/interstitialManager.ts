@@ -1,5 +1,6 @@
 import type { NavigationListener } from '../../shell/navigation';
 import type { AnalyticsAgent } from '../../platform';
+import type { AdNetworkServices } from '../networks';
 import type { AdsPage } from '../adsPage';
 import { randomInRange, type RandomSource } from '../builder';
 import type { InterstitialUnit } from '../units';
@@ -13,6 +14,8 @@ export interface RemoteAdControl {
 }
 
 export interface InterstitialManagerDeps {
+  /** The networks its units load and show their ads with. */
+  readonly adServices: AdNetworkServices;
   readonly now: () => number;
   readonly random: RandomSource;
   readonly analytics: () => AnalyticsAgent;
@@ -35,6 +38,10 @@ export class InterstitialManager implements NavigationListener<AdsPage> {
   readonly suppressedPaths: string[] = [];
 
   constructor(private readonly deps: InterstitialManagerDeps) {}
+
+  get adServices(): AdNetworkServices {
+    return this.deps.adServices;
+  }
 
   init(): void {
     this.units = [];

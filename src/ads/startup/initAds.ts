@@ -5,6 +5,7 @@ import type { BannerManager } from '../banners';
 import type { BuilderAnalyticsClient } from '../builder';
 import type { InterstitialManager } from '../interstitials';
 import { AdUnit, type BannerUnit, type InterstitialUnit, type ReservedAdUnit } from '../units';
+import type { AdNetworkServices } from '../networks';
 import type { AdMobConsent } from './consent';
 
 /** The part of the app's configuration that the ads start-up reads, with the units' own types. */
@@ -21,7 +22,7 @@ export interface AdsStartupDeps {
   readonly builderClient: BuilderAnalyticsClient;
   readonly bannerManager: BannerManager;
   readonly consent: AdMobConsent;
-  readonly services: Pick<Platform, 'device' | 'errorReporting' | 'log'>;
+  readonly services: Pick<Platform, 'device' | 'errorReporting'> & AdNetworkServices;
 }
 
 /** Old Android versions get no ad network at all. */
@@ -68,11 +69,11 @@ export async function initAds(config: AdsConfig, deps: AdsStartupDeps): Promise<
 
     await untilTrue(
       adUnits.filter((unit) => unit.isAppLovin),
-      (unit) => unit.initNetwork(),
+      (unit) => unit.initNetwork(deps.services),
     );
     await untilTrue(
       adUnits.filter((unit) => unit.isAdMob),
-      (unit) => unit.initNetwork(),
+      (unit) => unit.initNetwork(deps.services),
     );
 
     if (config.interstitialUnits.length > 0) {

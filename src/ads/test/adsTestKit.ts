@@ -1,5 +1,11 @@
 // Shared fixtures of the ads tests.
-import { createFakeAnalyticsAgent, type FakePlatform } from '../../platform/fake';
+import {
+  createFakeAdNetworks,
+  createFakeAnalyticsAgent,
+  createFakeLog,
+  FakeClock,
+  type FakePlatform,
+} from '../../platform/fake';
 import type { BuilderAnalyticsConfig } from '../../shell/config';
 import { NavigationService } from '../../shell/navigation';
 import type { AdsPage } from '../adsPage';
@@ -46,7 +52,9 @@ export function sequence(...values: number[]): () => number {
 export function testInterstitialManager(
   deps: Partial<InterstitialManagerDeps> = {},
 ): InterstitialManager {
+  const clock = new FakeClock();
   return new InterstitialManager({
+    adServices: { ...createFakeAdNetworks({ clock }), clock, log: createFakeLog() },
     now: () => 0,
     random: defaultRandom,
     analytics: () => createFakeAnalyticsAgent(),
@@ -61,6 +69,7 @@ export function testAdsStartupDeps(services: FakePlatform): AdsStartupDeps {
   return {
     navigation: new NavigationService(services),
     interstitialManager: testInterstitialManager({
+      adServices: services,
       now: () => services.clock.now(),
       analytics: () => services.analytics,
       remoteControl: () => builderClient,

@@ -1,13 +1,13 @@
 import { createElement, type ReactNode } from 'react';
 import { AdMobBannerView, AppLovinBannerView } from '../banners';
-import { initAdMobNetwork, initAppLovinNetwork } from '../networks';
+import { type AdNetworkServices, initAdMobNetwork, initAppLovinNetwork } from '../networks';
 import { BannerUnit } from './adUnits';
 
 export class AdMobBannerUnit extends BannerUnit {
   readonly networkName = 'admob';
 
-  initNetwork(): Promise<boolean> {
-    return initAdMobNetwork();
+  initNetwork(services: AdNetworkServices): Promise<boolean> {
+    return initAdMobNetwork(services);
   }
 
   buildBanner(): ReactNode {
@@ -31,8 +31,8 @@ export class AppLovinBannerUnit extends BannerUnit {
     super(adUnitId);
   }
 
-  initNetwork(): Promise<boolean> {
-    return initAppLovinNetwork(this.sdkKey);
+  initNetwork(services: AdNetworkServices): Promise<boolean> {
+    return initAppLovinNetwork(this.sdkKey, services);
   }
 
   buildBanner(): ReactNode {

@@ -47,6 +47,7 @@ export function buildAppObjects(services: Platform): AppObjects {
   return {
     navigation: new NavigationService({ analytics, errorReporting: services.errorReporting }),
     interstitialManager: new InterstitialManager({
+      adServices: services,
       now: () => clock.now(),
       random: defaultRandom,
       analytics: () => analytics,
