@@ -55,7 +55,7 @@ function setup(
   const holder = new AudioHandlerHolder();
   const activePlayer = new ActivePlayerCubit();
   const page = (id = pageId) =>
-    new AudioPlayerCubit(activePlayer, id, buildAppConfig().packageId, holder);
+    new AudioPlayerCubit(activePlayer, id, buildAppConfig().packageId, holder, services);
   const start = (cubit: AudioPlayerCubit, count = 3) =>
     startPlaying(cubit, holder, services.audioEngine, count);
   return { services, holder, activePlayer, page, start };

@@ -2,7 +2,7 @@ import { combineLatest, distinctUntilChanged, map } from 'rxjs';
 import {
   audioServiceConfigFor,
   LoopMode,
-  platform,
+  type Platform,
   type AudioEngine,
   type Clock,
   type Log,
@@ -69,9 +69,9 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
     readonly packageId: string,
     /** The app's one holder of the background handler. */
     private readonly handlers: AudioHandlerHolder,
+    services: Platform,
   ) {
     super(AudioPlayerState.initial());
-    const services = platform();
     this.clock = services.clock;
     this.log = services.log;
     this.mediaSession = services.mediaSession;

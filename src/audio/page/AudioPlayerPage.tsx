@@ -118,6 +118,7 @@ export function AudioPlayerPage({
 }) {
   const activePlayerCubit = useActivePlayerCubit();
   const { packageId } = useAppConfig();
+  const services = useAppServices().platform;
   return (
     <Fragment key={playlistKey(config.playlist)}>
       <AudioPageCubitProvider create={() => new AudioPageCubit()}>
@@ -128,6 +129,7 @@ export function AudioPlayerPage({
               config.route,
               packageId,
               handlers,
+              services,
             );
             void cubit.loadTracks(config.playlist);
             return cubit;

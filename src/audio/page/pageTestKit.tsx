@@ -118,6 +118,7 @@ export function renderWithPlayer(
     audioPageRoute,
     buildAppConfig().packageId,
     new AudioHandlerHolder(),
+    services,
   );
   cubit.replace(initial);
   const theme = audioConfig().pageTheme ?? buildAppConfig().theme;

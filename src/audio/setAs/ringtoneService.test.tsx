@@ -247,6 +247,7 @@ describe('the set-as views', () => {
       '/audioplayer_1',
       buildAppConfig().packageId,
       new AudioHandlerHolder(),
+      fakes.services,
     );
     cubit.emit(stateWith(ids));
     const navigator = new Navigator({
