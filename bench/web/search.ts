@@ -7,7 +7,9 @@ import { installPlatform, platform } from '../../src/platform';
 import { createWebPlatform } from '../../src/platform/web';
 import { buildAppConfig } from '../../src/app/generated';
 import { AppConfigProvider } from '../../src/shell/config';
-import { pageKinds } from '../../src/app/pageKinds';
+import { AppServicesProvider } from '../../src/shell/appServices';
+import { appServicesOf, buildAppObjects } from '../../src/app/startup';
+import { appPageKinds } from '../../src/app/pageKinds';
 import { buildPage } from '../../src/shell/pageKinds';
 import { Navigator, NavigatorView } from '../../src/toolkit';
 import { matcherOptions, PageSearchRepository, SearchCubit } from '../../src/shell/search';
@@ -27,6 +29,9 @@ declare global {
 }
 
 installPlatform(createWebPlatform());
+const services = platform();
+const objects = buildAppObjects(services);
+const pageKinds = appPageKinds(objects);
 const config = benchConfig(buildAppConfig());
 const texts = [...keywordTexts(config).keys()];
 
@@ -57,11 +62,15 @@ const routes = Object.fromEntries(
 const navigator = new Navigator({
   routes,
   initialRoute: config.startRoute,
-  history: platform().history,
+  history: services.history,
 });
 const root = document.getElementById('root');
 if (!root) throw new Error('The bench page has no root');
 createRoot(root).render(
-  createElement(AppConfigProvider, { config }, createElement(NavigatorView, { navigator })),
+  createElement(
+    AppServicesProvider,
+    { services: appServicesOf(services, objects) },
+    createElement(AppConfigProvider, { config }, createElement(NavigatorView, { navigator })),
+  ),
 );
 document.body.dataset.ready = 'true';

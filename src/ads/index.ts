@@ -14,6 +14,7 @@ export {
 export type { AdsPage } from './adsPage';
 export {
   BuilderAnalyticsClient,
+  defaultRandom,
   pingIntervalMs,
   randomInRange,
   type RandomSource,
@@ -28,14 +29,25 @@ export {
   BannerSlot,
   BannerSlotCubit,
   buildBannerSlot,
-  reportBannerImpression,
 } from './banners';
-export { initAds, type AdsConfig } from './startup';
+export {
+  AdMobConsent,
+  ConsentStringCleaner,
+  initAds,
+  type AdsConfig,
+  type AdsStartupDeps,
+} from './startup';
 export {
   createGamificationCubit,
   GamificationCubit,
+  type GamificationCubitSetup,
   GamificationOverlay,
   GamificationProvider,
   type OpenWebPage,
 } from './gamification';
-export { RateAppService } from './rateApp';
+export {
+  RateAppDialogComponent,
+  rateAppDialogDeps,
+  rateAppDialogSettings,
+  RateAppService,
+} from './rateApp';

@@ -3,18 +3,24 @@ import { createWebPlatform } from '../platform/web';
 import { preloadLazyViews } from '../toolkit';
 import { buildAppConfig } from './generated';
 import { runApp } from './runApp';
-import { appStartupDeps, reportCubitErrors, startApp } from './startup';
+import { appStartupDeps, buildAppObjects, reportCubitErrors, startApp } from './startup';
 
 /** Platform services, the configuration, error reporting, then the app inside it. */
 export async function main(): Promise<void> {
   // Not render-blocking: the faces swap in when they arrive.
   void import('./fonts');
   installPlatform(createWebPlatform());
+  const services = platform();
   // Menus, bars and dialogs load once the start page is drawn, so a tap waits on no network.
-  void platform()
-    .startupGate.whenOpen()
-    .then(() => preloadLazyViews());
-  reportCubitErrors(platform().errorReporting);
+  void services.startupGate.whenOpen().then(() => preloadLazyViews());
+  reportCubitErrors(services.errorReporting);
   const config = buildAppConfig();
-  await startApp(config, appStartupDeps(runApp));
+  const objects = buildAppObjects(services);
+  await startApp(
+    config,
+    appStartupDeps(services, objects, (started) => {
+      runApp(started, services, objects);
+    }),
+    services,
+  );
 }

@@ -1,12 +1,12 @@
 import { createRoot } from 'react-dom/client';
-import { platform } from '../platform';
+import type { Platform } from '../platform';
+import { AppServicesProvider } from '../shell/appServices';
 import type { AppConfig } from '../shell/config';
 import { type DrawnFrame, FrameSlotsProvider } from '../shell/frame';
-import { featureSettingsProvider } from '../shell/language';
 import { buildPage } from '../shell/pageKinds';
-import { ProviderScope } from '../toolkit';
 import { startOfflineSupport } from './offline';
-import { pageKinds } from './pageKinds';
+import { appServicesOf, type AppObjects } from './startup';
+import { appPageKinds } from './pageKinds';
 import {
   AppRoot,
   appFrameSlots,
@@ -15,21 +15,22 @@ import {
   type PagePreloader,
 } from './root';
 
-const buildAppPage: PageBuilder = (entry) => buildPage(entry, pageKinds);
-const preloadAppPage: PagePreloader = (entry) => {
-  pageKinds.kindOf(entry.config).preload();
-};
-
-/** Installs the provider scope and renders the root view into #root. */
-export function runApp(config: AppConfig): void {
+/** Renders the root view into #root, below the one context of the app-wide objects. */
+export function runApp(config: AppConfig, services: Platform, objects: AppObjects): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  const { errorReporting } = platform();
-  const offline = startOfflineSupport(config, platform());
+  const { errorReporting } = services;
+  const offline = startOfflineSupport(config, services);
+  const pageKinds = appPageKinds(objects);
+  const buildAppPage: PageBuilder = (entry) => buildPage(entry, pageKinds);
+  const preloadAppPage: PagePreloader = (entry) => {
+    pageKinds.kindOf(entry.config).preload();
+  };
+  const engagementSlots = appFrameSlots(objects);
   const slots = {
-    ...appFrameSlots,
+    ...engagementSlots,
     onFrameDrawn: (frame: DrawnFrame) => {
-      appFrameSlots.onFrameDrawn?.(frame);
+      engagementSlots.onFrameDrawn?.(frame);
       offline.frameDrawn();
     },
   };
@@ -40,15 +41,20 @@ export function runApp(config: AppConfig): void {
     },
   });
   root.render(
-    <ProviderScope overrides={[featureSettingsProvider.overrideWithValue(config.featureSettings)]}>
+    <AppServicesProvider services={appServicesOf(services, objects)}>
       <FrameSlotsProvider slots={slots}>
         <AppRoot
           config={config}
           buildPage={buildAppPage}
           preloadPage={preloadAppPage}
-          {...engagementRootProps(config)}
+          builderClient={objects.builderClient}
+          {...engagementRootProps(config, {
+            services,
+            interstitialManager: objects.interstitialManager,
+            rateAppService: objects.rateAppService,
+          })}
         />
       </FrameSlotsProvider>
-    </ProviderScope>,
+    </AppServicesProvider>,
   );
 }

@@ -1,5 +1,6 @@
 export { audioPlayerPageKind } from './audioPlayerPageKind';
 export {
+  AudioHandlerHolder,
   AudioPlayerConfig,
   type AudioPlayerConfigFields,
   AudioPlaylist,

@@ -11,19 +11,6 @@ export { createCubitContext, type CubitContext, type CubitProviderProps } from '
 export { useViewOwnedValue } from './viewOwnedValue';
 export { lazyView, type LazyView, preloadLazyViews, useLazyViewLoaded } from './lazyView';
 export {
-  type AsyncValue,
-  AsyncValueStore,
-  Provider,
-  ProviderContainer,
-  type ProviderContainerOptions,
-  ProviderOverride,
-  type ProviderRef,
-  ProviderScope,
-  type ProviderScopeProps,
-  useAsyncValue,
-  useProviderContainer,
-} from './providers';
-export {
   type BackGuard,
   DialogRoute,
   type DialogBuilder,

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { AdSize, AdWidget, platform, type BannerAd } from '../../platform';
+import { AdSize, AdWidget, type BannerAd, type Platform } from '../../platform';
+import { useAppServices } from '../../shell/appServices';
 
 export interface AdMobBannerViewProps {
   readonly adUnitId: string;
@@ -22,6 +23,7 @@ export class AdMobBannerViewState {
 
   constructor(
     private readonly adUnitId: string,
+    private readonly services: Pick<Platform, 'adMob' | 'log'>,
     private onImpression: () => void = () => undefined,
   ) {}
 
@@ -50,7 +52,7 @@ export class AdMobBannerViewState {
 
   start(): void {
     if (this.snapshot.ad) return;
-    const { adMob, log } = platform();
+    const { adMob, log } = this.services;
     this.disposed = false;
     const ad = adMob.createBannerAd({
       adUnitId: this.adUnitId,
@@ -96,7 +98,8 @@ export class AdMobBannerViewState {
 
 /** The AdMob banner of 320 x 50. */
 export function AdMobBannerView({ adUnitId, onImpression }: AdMobBannerViewProps) {
-  const [state] = useState(() => new AdMobBannerViewState(adUnitId));
+  const { platform: services } = useAppServices();
+  const [state] = useState(() => new AdMobBannerViewState(adUnitId, services));
   useEffect(() => {
     state.setOnImpression(onImpression);
   }, [state, onImpression]);

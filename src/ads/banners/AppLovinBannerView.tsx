@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { MaxAdView, type AdViewAdListener } from '../../platform';
+import { useAppServices } from '../../shell/appServices';
 
 export interface AppLovinBannerViewProps {
   readonly adUnitId: string;
@@ -9,6 +10,7 @@ export interface AppLovinBannerViewProps {
 
 /** The AppLovin MAX banner with automatic refresh, centred. */
 export function AppLovinBannerView({ adUnitId, onLoaded }: AppLovinBannerViewProps) {
+  const { appLovin, clock } = useAppServices().platform;
   const loaded = useRef(onLoaded);
   useEffect(() => {
     loaded.current = onLoaded;
@@ -28,7 +30,14 @@ export function AppLovinBannerView({ adUnitId, onLoaded }: AppLovinBannerViewPro
   );
   return (
     <div data-testid="applovin-banner" style={{ display: 'flex', justifyContent: 'center' }}>
-      <MaxAdView adUnitId={adUnitId} adFormat="banner" isAutoRefreshEnabled listener={listener} />
+      <MaxAdView
+        sdk={appLovin}
+        clock={clock}
+        adUnitId={adUnitId}
+        adFormat="banner"
+        isAutoRefreshEnabled
+        listener={listener}
+      />
     </div>
   );
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { createCubitContext, Cubit } from '../../toolkit';
 import type { AdsPage } from '../adsPage';
 import { defaultRandom, type RandomSource } from '../builder';
-import { BannerManager } from './bannerManager';
+import type { BannerManager } from './bannerManager';
 
 /** The slot's only state; nothing reads it. */
 export class BannerSlotState {
@@ -74,9 +74,15 @@ function SlotContent({ children }: { readonly children: ReactNode }) {
   return children;
 }
 
-function BannerSlotView({ page }: { readonly page: AdsPage }) {
+function BannerSlotView({
+  page,
+  manager,
+}: {
+  readonly page: AdsPage;
+  readonly manager: BannerManager;
+}) {
   // Chosen anew at every build.
-  const banner = chooseBanner(BannerManager.instance, page);
+  const banner = chooseBanner(manager, page);
   return (
     <slotCubit.Provider create={() => new BannerSlotCubit()}>
       <SlotContent>{buildContainer(banner)}</SlotContent>
@@ -87,7 +93,7 @@ function BannerSlotView({ page }: { readonly page: AdsPage }) {
 export const BannerSlot = Object.assign(BannerSlotView, { chooseBanner, buildContainer });
 
 /** The banner slot at the bottom of a page, or nothing when the page has banners off. */
-export function buildBannerSlot(page: AdsPage): ReactNode {
+export function buildBannerSlot(page: AdsPage, manager: BannerManager): ReactNode {
   if (!page.bannerEnabled) return <div style={{ width: 0, height: 0 }} />;
-  return <BannerSlot page={page} />;
+  return <BannerSlot page={page} manager={manager} />;
 }

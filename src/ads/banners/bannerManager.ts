@@ -1,19 +1,13 @@
 import type { NavigationListener } from '../../shell/navigation';
-import { platform } from '../../platform';
+import type { AnalyticsAgent } from '../../platform';
 import type { AdsPage } from '../adsPage';
-import type { BannerUnit } from '../units';
+import type { BannerUnit, BannerUnitHost } from '../units';
 
 /** Holds the banner units; a navigation listener that never takes a page change over. */
-export class BannerManager implements NavigationListener<AdsPage> {
-  private static current: BannerManager | undefined;
-
-  /** The process-wide manager, created on first use with no units. */
-  static get instance(): BannerManager {
-    BannerManager.current ??= new BannerManager();
-    return BannerManager.current;
-  }
-
+export class BannerManager implements NavigationListener<AdsPage>, BannerUnitHost {
   readonly units: BannerUnit[] = [];
+
+  constructor(private readonly analytics: AnalyticsAgent) {}
 
   interceptNavigation(): Promise<boolean> {
     return Promise.resolve(false);
@@ -22,8 +16,9 @@ export class BannerManager implements NavigationListener<AdsPage> {
   onPageView(): void {
     // Banners do not count page views.
   }
-}
 
-export function reportBannerImpression(unit: Pick<BannerUnit, 'placementKey'>): void {
-  platform().analytics.logEvent('v3-imp-banner-ad', { name: unit.placementKey });
+  /** "v3-imp-banner-ad" with the unit's placement key. */
+  reportImpression(unit: Pick<BannerUnit, 'placementKey'>): void {
+    this.analytics.logEvent('v3-imp-banner-ad', { name: unit.placementKey });
+  }
 }

@@ -1,6 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import { isValidElement } from 'react';
-import { installFakePlatform } from '../../platform/fake';
+import { isValidElement, type ReactNode } from 'react';
+import {
+  createFakeAnalyticsAgent,
+  installFakePlatform,
+  type FakePlatform,
+} from '../../platform/fake';
+import { testAppServices, withAppServices } from '../../test/pageFixtures';
 import { adsPage, flush, sequence } from '../test';
 import { AdMobBannerUnit, AppLovinBannerUnit } from '../units';
 import { AdMobBannerView } from './AdMobBannerView';
@@ -11,15 +16,22 @@ import { BannerSlot, buildBannerSlot } from './BannerSlot';
 const adMobUnit = new AdMobBannerUnit('admob-banner');
 const appLovinUnit = new AppLovinBannerUnit('max-banner', 'sdk-key');
 
-beforeEach(() => {
-  BannerManager.instance.units.length = 0;
-});
-
 function managerWith(...units: (AdMobBannerUnit | AppLovinBannerUnit)[]) {
-  const manager = new BannerManager();
+  const manager = new BannerManager(createFakeAnalyticsAgent());
   manager.units.push(...units);
   return manager;
 }
+
+/** A manager holding `units` as the ads start-up leaves it, reporting to the fakes. */
+function wired(services: FakePlatform, ...units: (AdMobBannerUnit | AppLovinBannerUnit)[]) {
+  const manager = new BannerManager(services.analytics);
+  manager.units.push(...units);
+  for (const unit of units) unit.bannerManager = manager;
+  return manager;
+}
+
+const renderInApp = (node: ReactNode, services: FakePlatform) =>
+  render(withAppServices(node, testAppServices(services)));
 
 function viewType(node: unknown) {
   if (node === undefined) return 'none';
@@ -54,14 +66,16 @@ describe('BannerSlot.chooseBanner', () => {
 
 describe('buildBannerSlot', () => {
   it('is an empty zero-size box on a page with banners off', () => {
-    const { container } = render(<>{buildBannerSlot(adsPage({ bannerEnabled: false }))}</>);
+    const { container } = render(
+      <>{buildBannerSlot(adsPage({ bannerEnabled: false }), managerWith())}</>,
+    );
     expect(screen.queryByTestId('banner-slot')).toBeNull();
     expect(container.firstElementChild).toHaveStyle({ width: '0px', height: '0px' });
   });
 
   it('without wired units shows only the bordered container', () => {
-    installFakePlatform();
-    render(<>{buildBannerSlot(adsPage())}</>);
+    const services = installFakePlatform();
+    renderInApp(<>{buildBannerSlot(adsPage(), wired(services))}</>, services);
     const slot = screen.getByTestId('banner-slot');
     expect(slot).toHaveStyle({
       borderTop: '0.5px solid #000000',
@@ -75,8 +89,11 @@ describe('buildBannerSlot', () => {
 describe('banner views', () => {
   it('an AdMob banner reports each impression the SDK reports', async () => {
     const services = installFakePlatform();
-    BannerManager.instance.units.push(adMobUnit);
-    render(<>{buildBannerSlot(adsPage({ bannerNetworks: ['adMobBanner'] }))}</>);
+    const manager = wired(services, adMobUnit);
+    renderInApp(
+      <>{buildBannerSlot(adsPage({ bannerNetworks: ['adMobBanner'] }), manager)}</>,
+      services,
+    );
     await act(flush);
     expect(screen.getByText('Test ad (AdMob)')).toBeInTheDocument();
     expect(services.analytics.events).toEqual([
@@ -90,10 +107,16 @@ describe('banner views', () => {
   it('a failed AdMob load leaves an empty 320 x 50 area until the next build, then nothing', async () => {
     const services = installFakePlatform();
     services.adMob.script.fill = false;
-    const view = render(<AdMobBannerView adUnitId="admob-banner" onImpression={() => undefined} />);
+    const appServices = testAppServices(services);
+    const banner = () =>
+      withAppServices(
+        <AdMobBannerView adUnitId="admob-banner" onImpression={() => undefined} />,
+        appServices,
+      );
+    const view = render(banner());
     await act(flush);
     expect(screen.getByTestId('admob-banner')).toHaveStyle({ width: '320px', height: '50px' });
-    view.rerender(<AdMobBannerView adUnitId="admob-banner" onImpression={() => undefined} />);
+    view.rerender(banner());
     expect(screen.getByTestId('admob-banner')).toHaveStyle({ width: '0px', height: '0px' });
     view.unmount();
     const disposals = services.adMob.calls.filter((call) => call.kind === 'disposeBanner');
@@ -102,8 +125,11 @@ describe('banner views', () => {
 
   it('an AppLovin banner reports every load, refreshes included', async () => {
     const services = installFakePlatform();
-    BannerManager.instance.units.push(appLovinUnit);
-    render(<>{buildBannerSlot(adsPage({ bannerNetworks: ['applovinBanner'] }))}</>);
+    const manager = wired(services, appLovinUnit);
+    renderInApp(
+      <>{buildBannerSlot(adsPage({ bannerNetworks: ['applovinBanner'] }), manager)}</>,
+      services,
+    );
     await act(flush);
     services.clock.advance(30_000);
     await act(flush);
@@ -115,6 +141,6 @@ describe('banner views', () => {
   });
 
   it('the banner manager never takes a page change over', async () => {
-    expect(await BannerManager.instance.interceptNavigation()).toBe(false);
+    expect(await managerWith(adMobUnit).interceptNavigation()).toBe(false);
   });
 });

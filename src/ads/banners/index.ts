@@ -4,7 +4,7 @@ export {
   type AdMobBannerViewProps,
 } from './AdMobBannerView';
 export { AppLovinBannerView, type AppLovinBannerViewProps } from './AppLovinBannerView';
-export { BannerManager, reportBannerImpression } from './bannerManager';
+export { BannerManager } from './bannerManager';
 export {
   BannerSlot,
   BannerSlotCubit,

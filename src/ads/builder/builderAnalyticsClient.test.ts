@@ -9,8 +9,7 @@ import {
 } from '../../platform/fake';
 import type { BuilderAnalyticsConfig } from '../../shell/config';
 import { NetworkError } from '../../platform';
-import { InterstitialManager } from '../interstitials';
-import { builderConfig, flush } from '../test';
+import { builderConfig, flush, testInterstitialManager } from '../test';
 import {
   BuilderAnalyticsClient,
   longestTimerDelayMs,
@@ -36,7 +35,7 @@ function setup(
     lifecycle,
     random: () => 0.999,
   });
-  const manager = new InterstitialManager();
+  const manager = testInterstitialManager();
   manager.minIntervalMs = 30000;
   client.init(manager, config);
   return { clock, http, log, lifecycle, client, manager };

@@ -1,7 +1,6 @@
 import type { BuilderAnalyticsConfig } from '../../shell/config';
 import {
   base64UrlNoPadding,
-  platform,
   utf8,
   withTimeout,
   type AppLifecycle,
@@ -12,7 +11,7 @@ import {
   type Log,
   type Timer,
 } from '../../platform';
-import { defaultRandom, randomInRange, type RandomSource } from './random';
+import { randomInRange, type RandomSource } from './random';
 import { SingleSubscriptionStream } from './singleSubscriptionStream';
 
 /** Where the ping's interstitial delay goes: the interstitial manager's minimum interval. */
@@ -37,11 +36,6 @@ export interface BuilderAnalyticsClientDeps {
   readonly crypto: Crypto;
   readonly lifecycle: AppLifecycle;
   readonly random: RandomSource;
-}
-
-function platformDeps(): BuilderAnalyticsClientDeps {
-  const { http, clock, log, crypto, lifecycle } = platform();
-  return { http, clock, log, crypto, lifecycle, random: defaultRandom };
 }
 
 /** Only the host of the configured address is used: requests always go to HTTPS. */
@@ -86,13 +80,6 @@ function requireInt(value: unknown, key: string): number {
  * at each return from background) and the signed ad-event reports.
  */
 export class BuilderAnalyticsClient {
-  private static current: BuilderAnalyticsClient | undefined;
-
-  /** The process-wide client, once `init` has run. */
-  static get instance(): BuilderAnalyticsClient | undefined {
-    return BuilderAnalyticsClient.current;
-  }
-
   reportClient: HttpClient;
   pingPath = '/v3/ping/';
   eventPath = '/v3/event/';
@@ -108,7 +95,7 @@ export class BuilderAnalyticsClient {
   private paused = false;
   private removeLifecycleObserver: (() => void) | undefined;
 
-  constructor(private readonly deps: BuilderAnalyticsClientDeps = platformDeps()) {
+  constructor(private readonly deps: BuilderAnalyticsClientDeps) {
     this.reportClient = deps.http;
   }
 
@@ -123,7 +110,6 @@ export class BuilderAnalyticsClient {
     this.networkSwitches = new Map();
     this.config = config;
     this.interstitialManager = interstitialManager;
-    BuilderAnalyticsClient.current = this;
     this.paused = this.deps.lifecycle.state === 'paused';
     this.removeLifecycleObserver?.();
     this.removeLifecycleObserver = this.deps.lifecycle.onChange((state) => {

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { argbToCss } from '../../shell/config';
 import { NetworkImage } from '../../toolkit';
+import { useAppServices } from '../../shell/appServices';
 import { IconLocation, type GamificationIconContent } from './gamificationConfig';
 import { useOpenGamificationTarget } from './gamificationScope';
 import { catalogueTextStyle } from './textStyle';
@@ -55,6 +56,7 @@ function TitleBubble({ content }: { readonly content: GamificationIconContent })
 /** The remote icon: a round badge with the icon's picture, and the title in a bubble beside it. */
 export function GamificationIconBadge({ content }: { readonly content: GamificationIconContent }) {
   const openTarget = useOpenGamificationTarget(content.url);
+  const { imageCache } = useAppServices().platform;
   const themeColor = argbToCss(content.themeColor);
   const badge = (
     <ButtonBase
@@ -82,7 +84,12 @@ export function GamificationIconBadge({ content }: { readonly content: Gamificat
           display: 'block',
         }}
       >
-        <NetworkImage url={content.imageUrl} label="" tint={argbToCss(content.iconColor)} />
+        <NetworkImage
+          url={content.imageUrl}
+          label=""
+          tint={argbToCss(content.iconColor)}
+          cache={imageCache}
+        />
       </span>
     </ButtonBase>
   );

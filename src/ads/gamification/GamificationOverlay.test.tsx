@@ -2,7 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderRoutes } from '../../test/pageFixtures';
 import {
   createFakeErrorReporting,
+  createFakeLog,
   createFakePeriodicTimers,
+  createFakePreferences,
   FakeClock,
   installFakePlatform,
 } from '../../platform/fake';
@@ -33,7 +35,11 @@ function sample(json: typeof bannerSample | typeof iconSample, changes: Record<s
 
 function newCubit(): GamificationCubit {
   return new GamificationCubit({
-    repository: new GamificationRepository('p', '1', new GamificationMockClient()),
+    repository: new GamificationRepository('p', '1', new GamificationMockClient(), {
+      preferences: createFakePreferences(),
+      uuidV1: () => 'uuid-1',
+      log: createFakeLog(),
+    }),
     interstitialManager: () => undefined,
     timers: createFakePeriodicTimers(new FakeClock()),
     errorReporting: createFakeErrorReporting(),

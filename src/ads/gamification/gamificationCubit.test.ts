@@ -5,8 +5,7 @@ import {
   createFakePreferences,
   FakeClock,
 } from '../../platform/fake';
-import { flush } from '../test';
-import { InterstitialManager } from '../interstitials';
+import { flush, testInterstitialManager } from '../test';
 import {
   GamificationCubit,
   GamificationHidden,
@@ -28,7 +27,7 @@ function setup(client: GamificationHttpClient = new GamificationMockClient(), pa
   const errorReporting = createFakeErrorReporting();
   const preferences = createFakePreferences();
   const log = createFakeLog();
-  const manager = new InterstitialManager();
+  const manager = testInterstitialManager();
   manager.setSuppressedPaths(['/left/over']);
   const get = vi.fn(client.get.bind(client));
   const repository = new GamificationRepository(

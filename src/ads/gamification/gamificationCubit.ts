@@ -1,11 +1,5 @@
 import { Cubit } from '../../toolkit';
-import {
-  platform,
-  type ErrorReporting,
-  type PeriodicTimer,
-  type PeriodicTimers,
-} from '../../platform';
-import { InterstitialManager } from '../interstitials';
+import type { ErrorReporting, PeriodicTimer, PeriodicTimers } from '../../platform';
 import type { GamificationConfig } from './gamificationConfig';
 import type { GamificationRepository } from './gamificationRepository';
 
@@ -44,20 +38,6 @@ export interface GamificationCubitDeps {
   readonly timers: PeriodicTimers;
   readonly errorReporting: ErrorReporting;
   readonly refreshIntervalMs?: number;
-}
-
-export function platformGamificationDeps(
-  repository: GamificationRepository,
-  refreshIntervalMs?: number,
-): GamificationCubitDeps {
-  const { periodicTimers, errorReporting } = platform();
-  return {
-    repository,
-    interstitialManager: () => InterstitialManager.instance,
-    timers: periodicTimers,
-    errorReporting,
-    ...(refreshIntervalMs === undefined ? {} : { refreshIntervalMs }),
-  };
 }
 
 /**

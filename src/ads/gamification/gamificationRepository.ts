@@ -1,5 +1,5 @@
 import { errorText } from '../../shell/helpers';
-import { platform, type Log, type Preferences } from '../../platform';
+import type { Log, Platform, Preferences } from '../../platform';
 import type { GamificationConfig } from './gamificationConfig';
 import type { GamificationHttpClient } from './gamificationMockClient';
 import type { JsonMap } from './gamificationParsers';
@@ -18,15 +18,8 @@ export interface GamificationUuidDeps {
   readonly uuidV1: () => string;
 }
 
-function platformUuidDeps(): GamificationUuidDeps {
-  const { preferences, crypto } = platform();
-  return { preferences, uuidV1: () => crypto.uuidV1() };
-}
-
 /** The device's gamification UUID: made on first need and kept for good. */
-export async function getGamificationUuid(
-  deps: GamificationUuidDeps = platformUuidDeps(),
-): Promise<string> {
+export async function getGamificationUuid(deps: GamificationUuidDeps): Promise<string> {
   const { preferences } = deps;
   const stored = preferences.getString(gamificationUuidKey);
   if (stored !== undefined) return stored;
@@ -43,8 +36,12 @@ export interface GamificationRepositoryDeps extends GamificationUuidDeps {
   readonly log: Log;
 }
 
-function platformRepositoryDeps(): GamificationRepositoryDeps {
-  return { ...platformUuidDeps(), log: platform().log };
+/** The repository's needs, met by the platform services. */
+export function gamificationRepositoryDeps(
+  services: Pick<Platform, 'preferences' | 'crypto' | 'log'>,
+): GamificationRepositoryDeps {
+  const { preferences, crypto, log } = services;
+  return { preferences, uuidV1: () => crypto.uuidV1(), log };
 }
 
 /** Reads the remote banner or icon configuration from the gamification endpoint. */
@@ -53,7 +50,7 @@ export class GamificationRepository {
     readonly packageName: string,
     readonly projectId: string,
     readonly client: GamificationHttpClient,
-    private readonly deps: GamificationRepositoryDeps = platformRepositoryDeps(),
+    private readonly deps: GamificationRepositoryDeps,
     /** The address asked for; only the browser tests' switch changes it. */
     private readonly path: string = gamificationPath,
   ) {}

@@ -1,10 +1,10 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AppConfig } from '../../shell/config';
-import { platform } from '../../platform';
+import type { Platform } from '../../platform';
 import { useNavigator, type Navigator } from '../../toolkit';
-import { GamificationCubit, platformGamificationDeps } from './gamificationCubit';
+import { GamificationCubit, type SuppressedPathsTarget } from './gamificationCubit';
 import { GamificationMockClient } from './gamificationMockClient';
-import { GamificationRepository } from './gamificationRepository';
+import { GamificationRepository, gamificationRepositoryDeps } from './gamificationRepository';
 import { readGamificationTestSwitch } from './gamificationTestSwitch';
 
 /** Opens the element's target address in the in-app web page dialog. */
@@ -18,19 +18,37 @@ interface GamificationScopeValue {
 const GamificationContext = createContext<GamificationScopeValue | null>(null);
 GamificationContext.displayName = 'GamificationScope';
 
+/** What the app's remote-banner state holder is built with. */
+export interface GamificationCubitSetup {
+  readonly services: Pick<
+    Platform,
+    'preferences' | 'crypto' | 'log' | 'periodicTimers' | 'errorReporting'
+  >;
+  /** Told at each refresh which pages carry the element. */
+  readonly interstitialManager: SuppressedPathsTarget;
+}
+
 /** The app's state holder: the repository over the in-app client, with the configured ids. */
 export function createGamificationCubit(
   config: Pick<AppConfig, 'packageId' | 'projectId'>,
+  { services, interstitialManager }: GamificationCubitSetup,
 ): GamificationCubit {
-  const testSwitch = readGamificationTestSwitch(platform().preferences);
+  const testSwitch = readGamificationTestSwitch(services.preferences);
   const repository = new GamificationRepository(
     config.packageId,
     config.projectId,
     new GamificationMockClient(testSwitch.iconActivityPaths),
-    undefined,
+    gamificationRepositoryDeps(services),
     testSwitch.requestPath,
   );
-  return new GamificationCubit(platformGamificationDeps(repository, testSwitch.refreshIntervalMs));
+  const { refreshIntervalMs } = testSwitch;
+  return new GamificationCubit({
+    repository,
+    interstitialManager: () => interstitialManager,
+    timers: services.periodicTimers,
+    errorReporting: services.errorReporting,
+    ...(refreshIntervalMs === undefined ? {} : { refreshIntervalMs }),
+  });
 }
 
 export interface GamificationProviderProps {

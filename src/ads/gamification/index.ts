@@ -22,6 +22,7 @@ export {
   gamificationPath,
   GamificationRepository,
   type GamificationRepositoryDeps,
+  gamificationRepositoryDeps,
   GamificationRequestError,
   gamificationUuidKey,
   getGamificationUuid,
@@ -34,11 +35,11 @@ export {
   gamificationRefreshIntervalMs,
   GamificationShown,
   GamificationState,
-  platformGamificationDeps,
   type SuppressedPathsTarget,
 } from './gamificationCubit';
 export {
   createGamificationCubit,
+  type GamificationCubitSetup,
   GamificationProvider,
   type GamificationProviderProps,
   type OpenWebPage,

@@ -1,7 +1,7 @@
 import { createFakeAnalyticsAgent, FakeClock } from '../../platform/fake';
-import { adsPage, sequence } from '../test';
+import { adsPage, sequence, testInterstitialManager } from '../test';
 import { type AdNetworkName, InterstitialUnit } from '../units';
-import { InterstitialManager, type RemoteAdControl } from './interstitialManager';
+import type { RemoteAdControl } from './interstitialManager';
 
 class StubUnit extends InterstitialUnit {
   ready = true;
@@ -47,7 +47,7 @@ function setup() {
       return Promise.resolve();
     },
   };
-  const manager = new InterstitialManager({
+  const manager = testInterstitialManager({
     now: () => clock.now(),
     random: sequence(0),
     analytics: () => analytics,

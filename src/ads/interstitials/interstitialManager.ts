@@ -1,12 +1,8 @@
 import type { NavigationListener } from '../../shell/navigation';
-import { platform, type AnalyticsAgent } from '../../platform';
+import type { AnalyticsAgent } from '../../platform';
+import type { AdNetworkServices } from '../networks';
 import type { AdsPage } from '../adsPage';
-import {
-  BuilderAnalyticsClient,
-  defaultRandom,
-  randomInRange,
-  type RandomSource,
-} from '../builder';
+import { randomInRange, type RandomSource } from '../builder';
 import type { InterstitialUnit } from '../units';
 
 /** What the manager needs of the builder service client: its remote switch and reports. */
@@ -18,32 +14,19 @@ export interface RemoteAdControl {
 }
 
 export interface InterstitialManagerDeps {
+  /** The networks its units load and show their ads with. */
+  readonly adServices: AdNetworkServices;
   readonly now: () => number;
   readonly random: RandomSource;
   readonly analytics: () => AnalyticsAgent;
   readonly remoteControl: () => RemoteAdControl | undefined;
 }
 
-const platformDeps: InterstitialManagerDeps = {
-  now: () => platform().clock.now(),
-  random: defaultRandom,
-  analytics: () => platform().analytics,
-  remoteControl: () => BuilderAnalyticsClient.instance,
-};
-
 /**
  * Shows an interstitial on some page changes and holds the change until the ad closes. Paced by
  * a count of page views, a minimum interval, page settings and the builder service's switch.
  */
 export class InterstitialManager implements NavigationListener<AdsPage> {
-  private static current: InterstitialManager | undefined;
-
-  /** The process-wide manager, created on first use. */
-  static get instance(): InterstitialManager {
-    InterstitialManager.current ??= new InterstitialManager();
-    return InterstitialManager.current;
-  }
-
   units: InterstitialUnit[] = [];
   minIntervalMs = 0;
   pendingContinuation: (() => void) | undefined;
@@ -54,7 +37,11 @@ export class InterstitialManager implements NavigationListener<AdsPage> {
   ready: boolean | undefined;
   readonly suppressedPaths: string[] = [];
 
-  constructor(private readonly deps: InterstitialManagerDeps = platformDeps) {}
+  constructor(private readonly deps: InterstitialManagerDeps) {}
+
+  get adServices(): AdNetworkServices {
+    return this.deps.adServices;
+  }
 
   init(): void {
     this.units = [];

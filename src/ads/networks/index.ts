@@ -1,4 +1,5 @@
 export {
+  type AdNetworkServices,
   initAdMobNetwork,
   initAppLovinNetwork,
   logAdMobAdapters,

@@ -1,16 +1,17 @@
-import { platform, type AdapterStatus, withTimeout } from '../../platform';
+import { type AdapterStatus, type Log, type Platform, withTimeout } from '../../platform';
+
+/** What the starts of the two ad networks use. */
+export type AdNetworkServices = Pick<Platform, 'adMob' | 'appLovin' | 'clock' | 'log'>;
 
 export const networkStartTimeoutMs = 3000;
 
-export function logAdMobAdapters(name: string, status: AdapterStatus): void {
-  const { log } = platform();
+export function logAdMobAdapters(log: Log, name: string, status: AdapterStatus): void {
   log.print(':::Admob adapters:::');
   log.print(`${name}::${status.description}`);
 }
 
 /** The entry's value must carry a description; a plain value fails the adapter log. */
-export function logAppLovinAdapters(entry: readonly [string, unknown]): void {
-  const { log } = platform();
+export function logAppLovinAdapters(log: Log, entry: readonly [string, unknown]): void {
   log.print(':::AppLovin adapters:::');
   log.print(`${entry[0]}::${descriptionOf(entry[1])}`);
 }
@@ -24,12 +25,12 @@ function descriptionOf(value: unknown): string {
 }
 
 /** Starts the AdMob SDK, waiting at most 3 s; always answers true. */
-export async function initAdMobNetwork(): Promise<boolean> {
-  const { adMob, clock, log } = platform();
+export async function initAdMobNetwork(services: AdNetworkServices): Promise<boolean> {
+  const { adMob, clock, log } = services;
   try {
     const status = await withTimeout(adMob.mobileAds.initialize(), clock, networkStartTimeoutMs);
     for (const [name, adapter] of Object.entries(status.adapterStatuses)) {
-      logAdMobAdapters(name, adapter);
+      logAdMobAdapters(log, name, adapter);
     }
   } catch {
     log.print(':::Admob initialize timeout:::');
@@ -38,15 +39,18 @@ export async function initAdMobNetwork(): Promise<boolean> {
 }
 
 /** Starts the AppLovin MAX SDK with the SDK key, waiting at most 3 s; always answers true. */
-export async function initAppLovinNetwork(sdkKey: string): Promise<boolean> {
-  const { appLovin, clock, log } = platform();
+export async function initAppLovinNetwork(
+  sdkKey: string,
+  services: AdNetworkServices,
+): Promise<boolean> {
+  const { appLovin, clock, log } = services;
   try {
     const configuration = await withTimeout(
       appLovin.initialize(sdkKey),
       clock,
       networkStartTimeoutMs,
     );
-    for (const entry of Object.entries(configuration ?? {})) logAppLovinAdapters(entry);
+    for (const entry of Object.entries(configuration ?? {})) logAppLovinAdapters(log, entry);
   } catch {
     log.print(':::AppLovin initialize timeout:::');
   }

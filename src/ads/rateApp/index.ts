@@ -6,6 +6,7 @@ export type {
 export {
   RateAppDialogComponent,
   type RateAppDialogDeps,
+  rateAppDialogDeps,
   type RateAppDialogSettings,
   rateAppDialogSettings,
   rateAppPreferencesPrefix,

@@ -231,7 +231,7 @@ describe('the rate-app prompt', () => {
 
 describe('RateAppService', () => {
   function serviceWith(component: FakeRateDialogComponent) {
-    const service = new RateAppService(() => component);
+    const service = new RateAppService(() => component, createFakeAdNetworks().fullScreenAds);
     const navigator = renderRoutes({ '/page': () => <p>page</p> }, '/page').navigator;
     return { service, frame: { page, navigator } };
   }

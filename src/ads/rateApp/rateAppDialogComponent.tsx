@@ -1,6 +1,6 @@
 import type { RatingConfig } from '../../shell/config';
 import { errorText, openExternalUrl } from '../../shell/helpers';
-import { platform, type Log, type Preferences } from '../../platform';
+import type { Log, Platform, Preferences } from '../../platform';
 import { lazyView, showDialog, type Navigator } from '../../toolkit';
 import type {
   RateDialogComponent,
@@ -52,12 +52,15 @@ export interface RateAppDialogDeps {
   readonly log: Log;
 }
 
-function platformDeps(): RateAppDialogDeps {
-  const { preferences, clock, log } = platform();
+/** The component's needs, met by the platform services. */
+export function rateAppDialogDeps(
+  services: Pick<Platform, 'preferences' | 'clock' | 'log' | 'urlLauncher'>,
+): RateAppDialogDeps {
+  const { preferences, clock, log, urlLauncher } = services;
   return {
     preferences,
     now: () => clock.now(),
-    openStorePage: (storeId) => openExternalUrl(storePageUrl(storeId)),
+    openStorePage: (storeId) => openExternalUrl(storePageUrl(storeId), urlLauncher),
     log,
   };
 }
@@ -76,7 +79,7 @@ export class RateAppDialogComponent implements RateDialogComponent {
 
   constructor(
     readonly settings: RateAppDialogSettings,
-    private readonly deps: RateAppDialogDeps = platformDeps(),
+    private readonly deps: RateAppDialogDeps,
   ) {}
 
   private key(name: string): string {

@@ -1,42 +1,28 @@
-import { platform, type FullScreenAds } from '../../platform';
+import type { FullScreenAds } from '../../platform';
 import type { AppConfig, RatingConfig } from '../../shell/config';
 import type { DrawnFrame } from '../../shell/frame';
 import { DialogRoute, type Navigator } from '../../toolkit';
-import { RateAppDialogComponent, rateAppDialogSettings } from './rateAppDialogComponent';
 import type { RateDialogComponent } from './rateDialogComponent';
 
 export type RateDialogComponentFactory = (rating: RatingConfig) => RateDialogComponent;
 
-const createComponent: RateDialogComponentFactory = (rating) =>
-  new RateAppDialogComponent(rateAppDialogSettings(rating));
-
 /** Asks the user to rate the app once enough days have passed since the first launch. */
 export class RateAppService {
-  private static current: RateAppService | undefined;
-
-  /** The process-wide service, created on first use. */
-  static get instance(): RateAppService {
-    RateAppService.current ??= new RateAppService();
-    return RateAppService.current;
-  }
-
   dialogComponent: RateDialogComponent | undefined;
   settings: RatingConfig | undefined;
   initialised = false;
-  /** What the ad networks draw over the app; set by `init`. */
-  private adScreens: FullScreenAds | undefined;
   /** Ends the wait for the other dialogs to close, while the prompt waits. */
   private stopWaiting: (() => void) | undefined;
 
   constructor(
-    private readonly create: RateDialogComponentFactory = createComponent,
-    private readonly givenAdScreens?: FullScreenAds,
+    private readonly create: RateDialogComponentFactory,
+    /** What the ad networks draw over the app (the consent form, interstitials). */
+    private readonly adScreens: FullScreenAds,
   ) {}
 
   /** Sets the component up and starts loading its state; the prompt may show once that ends. */
   init(config: AppConfig): void {
     this.settings = config.rating;
-    this.adScreens = this.givenAdScreens ?? platform().fullScreenAds;
     const component = this.create(config.rating);
     this.dialogComponent = component;
     // A component that never finishes loading simply never prompts; nothing is reported.
@@ -71,10 +57,9 @@ export class RateAppService {
   }
 
   private otherDialogOpen(navigator: Navigator): boolean {
-    const screens = this.adScreens;
     return (
-      screens?.isShowingConsentForm === true ||
-      screens?.isShowingFullScreen === true ||
+      this.adScreens.isShowingConsentForm ||
+      this.adScreens.isShowingFullScreen ||
       navigator.routes.some((route) => route instanceof DialogRoute)
     );
   }
@@ -87,9 +72,8 @@ export class RateAppService {
     };
     const stops = [
       frame.navigator.subscribe(again),
-      ...(this.adScreens
-        ? [this.adScreens.onConsentFormChange(again), this.adScreens.onFullScreenChange(again)]
-        : []),
+      this.adScreens.onConsentFormChange(again),
+      this.adScreens.onFullScreenChange(again),
     ];
     this.stopWaiting = () => {
       this.stopWaiting = undefined;

@@ -1,9 +1,7 @@
-import { NavigationService } from '../../shell/navigation';
 import { createFakeDeviceInfo, installFakePlatform } from '../../platform/fake';
 import { BannerManager } from '../banners';
-import { BuilderAnalyticsClient } from '../builder';
 import { InterstitialManager } from '../interstitials';
-import { builderConfig, flush } from '../test';
+import { builderConfig, flush, testAdsStartupDeps } from '../test';
 import {
   AdMobBannerUnit,
   AdMobInterstitial,
@@ -12,7 +10,6 @@ import {
   type BannerUnit,
   type InterstitialUnit,
 } from '../units';
-import { AdMobConsent } from './consent';
 import { initAds, type AdsConfig } from './initAds';
 
 function adsConfig(
@@ -39,13 +36,7 @@ function adsConfig(
 function setup(apiLevel = 34) {
   const services = installFakePlatform({ device: createFakeDeviceInfo({ apiLevel }) });
   services.http.setHandler(() => ({ body: '{}' }));
-  const deps = {
-    navigation: new NavigationService(),
-    interstitialManager: () => new InterstitialManager(),
-    builderClient: () => new BuilderAnalyticsClient(),
-    bannerManager: () => new BannerManager(),
-    consent: () => new AdMobConsent(),
-  };
+  const deps = testAdsStartupDeps(services);
   return { services, deps, listeners: deps.navigation.listeners };
 }
 
@@ -77,7 +68,8 @@ describe('initAds', () => {
     expect((banners as BannerManager).units).toEqual(config.bannerUnits);
     expect(s.services.adMob.loadAttempts).toEqual(['admob-inter']);
     expect(s.services.appLovin.loadAttempts).toEqual(['max-inter']);
-    expect(BuilderAnalyticsClient.instance?.interstitialManager).toBe(manager);
+    expect(s.deps.builderClient.interstitialManager).toBe(manager);
+    expect(config.bannerUnits.map((unit) => unit.bannerManager)).toEqual([banners, banners]);
     // The consent form comes later, over whatever is on screen.
     await flush();
     expect(s.services.adMob.presenter.consentPrompts).toHaveLength(1);

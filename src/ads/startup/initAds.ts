@@ -1,11 +1,12 @@
 import type { AppConfig } from '../../shell/config';
-import { NavigationService } from '../../shell/navigation';
-import { platform } from '../../platform';
-import { BannerManager } from '../banners';
-import { BuilderAnalyticsClient } from '../builder';
-import { InterstitialManager } from '../interstitials';
+import type { NavigationService } from '../../shell/navigation';
+import type { Platform } from '../../platform';
+import type { BannerManager } from '../banners';
+import type { BuilderAnalyticsClient } from '../builder';
+import type { InterstitialManager } from '../interstitials';
 import { AdUnit, type BannerUnit, type InterstitialUnit, type ReservedAdUnit } from '../units';
-import { AdMobConsent } from './consent';
+import type { AdNetworkServices } from '../networks';
+import type { AdMobConsent } from './consent';
 
 /** The part of the app's configuration that the ads start-up reads, with the units' own types. */
 export interface AdsConfig extends Pick<AppConfig, 'interstitialIntervalMs' | 'builderAnalytics'> {
@@ -14,22 +15,15 @@ export interface AdsConfig extends Pick<AppConfig, 'interstitialIntervalMs' | 'b
   readonly reservedAdUnits: readonly ReservedAdUnit[];
 }
 
-/** The process-wide objects the start-up wires; tests pass fresh ones. */
+/** The app-wide objects the start-up wires, and the services it asks; tests pass fresh ones. */
 export interface AdsStartupDeps {
   readonly navigation: NavigationService;
-  readonly interstitialManager: () => InterstitialManager;
-  readonly builderClient: () => BuilderAnalyticsClient;
-  readonly bannerManager: () => BannerManager;
-  readonly consent: () => AdMobConsent;
+  readonly interstitialManager: InterstitialManager;
+  readonly builderClient: BuilderAnalyticsClient;
+  readonly bannerManager: BannerManager;
+  readonly consent: AdMobConsent;
+  readonly services: Pick<Platform, 'device' | 'errorReporting'> & AdNetworkServices;
 }
-
-const processDeps: AdsStartupDeps = {
-  navigation: NavigationService.instance,
-  interstitialManager: () => InterstitialManager.instance,
-  builderClient: () => BuilderAnalyticsClient.instance ?? new BuilderAnalyticsClient(),
-  bannerManager: () => BannerManager.instance,
-  consent: () => AdMobConsent.instance,
-};
 
 /** Old Android versions get no ad network at all. */
 export const minAdsApiLevel = 20;
@@ -48,16 +42,13 @@ async function untilTrue(
  * The ads start-up: builder service client, consent, the two networks, and the units wired
  * into their managers. Never fails: a failure is reported and the rest is skipped.
  */
-export async function initAds(
-  config: AdsConfig,
-  deps: AdsStartupDeps = processDeps,
-): Promise<void> {
+export async function initAds(config: AdsConfig, deps: AdsStartupDeps): Promise<void> {
   try {
-    const manager = deps.interstitialManager();
+    const manager = deps.interstitialManager;
     manager.init();
-    deps.builderClient().init(manager, config.builderAnalytics);
+    deps.builderClient.init(manager, config.builderAnalytics);
 
-    const apiLevel = await Promise.resolve(platform().device.androidApiLevel());
+    const apiLevel = await Promise.resolve(deps.services.device.androidApiLevel());
     if (apiLevel < minAdsApiLevel) return;
 
     const unitOrder: readonly (AdUnit | ReservedAdUnit)[] = [
@@ -70,7 +61,7 @@ export async function initAds(
 
     for (const unit of adUnits) {
       if (unit.isAdMob) {
-        await deps.consent().runConsentFlow();
+        await deps.consent.runConsentFlow();
         break;
       }
       if (unit.isAppLovin) break;
@@ -78,11 +69,11 @@ export async function initAds(
 
     await untilTrue(
       adUnits.filter((unit) => unit.isAppLovin),
-      (unit) => unit.initNetwork(),
+      (unit) => unit.initNetwork(deps.services),
     );
     await untilTrue(
       adUnits.filter((unit) => unit.isAdMob),
-      (unit) => unit.initNetwork(),
+      (unit) => unit.initNetwork(deps.services),
     );
 
     if (config.interstitialUnits.length > 0) {
@@ -94,24 +85,25 @@ export async function initAds(
     }
 
     if (config.bannerUnits.length > 0) {
-      const banners = deps.bannerManager();
+      const banners = deps.bannerManager;
       banners.units.push(...config.bannerUnits);
       deps.navigation.listeners.push(banners);
+      for (const unit of banners.units) unit.bannerManager = banners;
     }
   } catch (error) {
-    reportStartupFailure(error);
+    reportStartupFailure(error, deps.services);
   }
 }
 
-function reportStartupFailure(error: unknown): void {
+function reportStartupFailure(error: unknown, services: AdsStartupDeps['services']): void {
   const text = String(error);
   try {
-    const { errorReporting, log } = platform();
+    const { errorReporting, log } = services;
     errorReporting
       .captureException(error, { 'Exception in ads initialization: ': text })
       .catch(() => undefined);
     log.debugPrint(text);
   } catch {
-    // Without platform services there is nowhere left to report to.
+    // A report that cannot be made must not make the start-up fail.
   }
 }

@@ -1,6 +1,18 @@
 // Shared fixtures of the ads tests.
+import {
+  createFakeAdNetworks,
+  createFakeAnalyticsAgent,
+  createFakeLog,
+  FakeClock,
+  type FakePlatform,
+} from '../../platform/fake';
 import type { BuilderAnalyticsConfig } from '../../shell/config';
+import { NavigationService } from '../../shell/navigation';
 import type { AdsPage } from '../adsPage';
+import { BannerManager } from '../banners';
+import { BuilderAnalyticsClient, defaultRandom } from '../builder';
+import { InterstitialManager, type InterstitialManagerDeps } from '../interstitials';
+import { AdMobConsent, ConsentStringCleaner, type AdsStartupDeps } from '../startup';
 
 /** Lets queued promise work and zero-delay SDK answers run. */
 export function flush(): Promise<void> {
@@ -34,4 +46,37 @@ export function adsPage(fields: Partial<AdsPage> = {}): AdsPage {
 export function sequence(...values: number[]): () => number {
   let i = 0;
   return () => values[Math.min(i++, values.length - 1)] ?? 0;
+}
+
+/** An interstitial manager over fakes, without the builder service's switch unless given. */
+export function testInterstitialManager(
+  deps: Partial<InterstitialManagerDeps> = {},
+): InterstitialManager {
+  const clock = new FakeClock();
+  return new InterstitialManager({
+    adServices: { ...createFakeAdNetworks({ clock }), clock, log: createFakeLog() },
+    now: () => 0,
+    random: defaultRandom,
+    analytics: () => createFakeAnalyticsAgent(),
+    remoteControl: () => undefined,
+    ...deps,
+  });
+}
+
+/** Fresh objects for the ads start-up over the fakes, wired to one another as in the app. */
+export function testAdsStartupDeps(services: FakePlatform): AdsStartupDeps {
+  const builderClient = new BuilderAnalyticsClient({ ...services, random: defaultRandom });
+  return {
+    navigation: new NavigationService(services),
+    interstitialManager: testInterstitialManager({
+      adServices: services,
+      now: () => services.clock.now(),
+      analytics: () => services.analytics,
+      remoteControl: () => builderClient,
+    }),
+    builderClient,
+    bannerManager: new BannerManager(services.analytics),
+    consent: new AdMobConsent(new ConsentStringCleaner(services.umpChannel), services),
+    services,
+  };
 }

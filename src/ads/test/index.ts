@@ -1,1 +1,8 @@
-export { adsPage, builderConfig, flush, sequence } from './adsTestKit';
+export {
+  adsPage,
+  builderConfig,
+  flush,
+  sequence,
+  testAdsStartupDeps,
+  testInterstitialManager,
+} from './adsTestKit';

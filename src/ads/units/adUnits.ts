@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { AdNetworkServices } from '../networks';
 
 /** Placement keys: the words pages list in their banner and interstitial networks. */
 export const PlacementKey = {
@@ -13,9 +14,16 @@ export type AdNetworkName = 'admob' | 'applovin';
 
 /** What an interstitial unit reports to while its ad loads and shows. */
 export interface InterstitialUnitHost {
+  /** The networks the unit loads and shows its ads with. */
+  readonly adServices: AdNetworkServices;
   /** Runs the page change held while the ad was up, once. */
   runPendingContinuation(): void;
   reportInterstitialImpression(unit: InterstitialUnit): void;
+}
+
+/** Where a banner unit reports its impressions: the banner manager that holds it. */
+export interface BannerUnitHost {
+  reportImpression(unit: BannerUnit): void;
 }
 
 /** A configured ad unit of one of the two networks. */
@@ -35,12 +43,18 @@ export abstract class AdUnit {
   abstract get placementKey(): PlacementKey;
 
   /** Starts the unit's ad network; answers true once the start has ended (or timed out). */
-  abstract initNetwork(): Promise<boolean>;
+  abstract initNetwork(services: AdNetworkServices): Promise<boolean>;
 }
 
 export abstract class InterstitialUnit extends AdUnit {
   /** Set by `InterstitialManager.attachUnits` before the first load. */
   manager: InterstitialUnitHost | undefined;
+
+  /** The networks of the manager the unit is attached to. */
+  protected get services(): AdNetworkServices {
+    if (!this.manager) throw new Error(`${this.adUnitId} is not attached to its manager yet`);
+    return this.manager.adServices;
+  }
 
   get placementKey(): PlacementKey {
     return this.isAppLovin ? PlacementKey.applovinInterstitial : PlacementKey.adMobInterstitial;
@@ -56,6 +70,9 @@ export abstract class InterstitialUnit extends AdUnit {
 }
 
 export abstract class BannerUnit extends AdUnit {
+  /** Set by the ads start-up once the manager holds the unit. */
+  bannerManager: BannerUnitHost | undefined;
+
   get placementKey(): PlacementKey {
     return this.isAppLovin ? PlacementKey.applovinBanner : PlacementKey.adMobBanner;
   }

@@ -1,20 +1,20 @@
 import { createElement, type ReactNode } from 'react';
-import { AdMobBannerView, AppLovinBannerView, reportBannerImpression } from '../banners';
-import { initAdMobNetwork, initAppLovinNetwork } from '../networks';
+import { AdMobBannerView, AppLovinBannerView } from '../banners';
+import { type AdNetworkServices, initAdMobNetwork, initAppLovinNetwork } from '../networks';
 import { BannerUnit } from './adUnits';
 
 export class AdMobBannerUnit extends BannerUnit {
   readonly networkName = 'admob';
 
-  initNetwork(): Promise<boolean> {
-    return initAdMobNetwork();
+  initNetwork(services: AdNetworkServices): Promise<boolean> {
+    return initAdMobNetwork(services);
   }
 
   buildBanner(): ReactNode {
     return createElement(AdMobBannerView, {
       adUnitId: this.adUnitId,
       onImpression: () => {
-        reportBannerImpression(this);
+        this.bannerManager?.reportImpression(this);
       },
     });
   }
@@ -31,15 +31,15 @@ export class AppLovinBannerUnit extends BannerUnit {
     super(adUnitId);
   }
 
-  initNetwork(): Promise<boolean> {
-    return initAppLovinNetwork(this.sdkKey);
+  initNetwork(services: AdNetworkServices): Promise<boolean> {
+    return initAppLovinNetwork(this.sdkKey, services);
   }
 
   buildBanner(): ReactNode {
     return createElement(AppLovinBannerView, {
       adUnitId: this.adUnitId,
       onLoaded: () => {
-        reportBannerImpression(this);
+        this.bannerManager?.reportImpression(this);
       },
     });
   }

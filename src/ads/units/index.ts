@@ -2,6 +2,7 @@ export {
   type AdNetworkName,
   AdUnit,
   BannerUnit,
+  type BannerUnitHost,
   InterstitialUnit,
   PlacementKey,
   type ReservedAdUnit,

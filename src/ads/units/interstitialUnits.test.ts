@@ -14,6 +14,7 @@ function setup(unitKind: 'admob' | 'applovin', fill = true) {
   services.appLovin.script.fill = fill;
   const reports: string[] = [];
   const manager = new InterstitialManager({
+    adServices: services,
     now: () => services.clock.now(),
     random: sequence(0),
     analytics: () => services.analytics,

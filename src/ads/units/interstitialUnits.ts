@@ -1,11 +1,10 @@
 import {
-  platform,
   withTimeout,
   type InterstitialAd,
   type InterstitialListener,
   type MaxError,
 } from '../../platform';
-import { initAdMobNetwork, initAppLovinNetwork } from '../networks';
+import { type AdNetworkServices, initAdMobNetwork, initAppLovinNetwork } from '../networks';
 import { InterstitialUnit } from './adUnits';
 
 /** How long a failed AdMob load blocks new loads. */
@@ -21,12 +20,12 @@ export class AdMobInterstitial extends InterstitialUnit {
   ad: InterstitialAd | undefined;
   lastFailedLoadAtMs = 0;
 
-  initNetwork(): Promise<boolean> {
-    return initAdMobNetwork();
+  initNetwork(services: AdNetworkServices): Promise<boolean> {
+    return initAdMobNetwork(services);
   }
 
   load(): void {
-    const { adMob, clock } = platform();
+    const { adMob, clock } = this.services;
     if (clock.now() < this.lastFailedLoadAtMs + adMobLoadPauseMs) return;
     this.loading = true;
     this.loaded = false;
@@ -69,7 +68,7 @@ export class AdMobInterstitial extends InterstitialUnit {
   }
 
   private onLoadFailed(): void {
-    this.lastFailedLoadAtMs = platform().clock.now();
+    this.lastFailedLoadAtMs = this.services.clock.now();
     this.loaded = false;
     this.loading = false;
   }
@@ -82,7 +81,9 @@ export class AdMobInterstitial extends InterstitialUnit {
       onAdImpression: (shown) => {
         this.manager?.reportInterstitialImpression(this);
         const responseId = shown.responseInfo?.responseId ?? 'null';
-        platform().log.devLog(`Admob interstitial imp ${shown.toString()} loaded: ${responseId}`);
+        this.services.log.devLog(
+          `Admob interstitial imp ${shown.toString()} loaded: ${responseId}`,
+        );
       },
       onAdFailedToShowFullScreenContent: (shown) => {
         this.endShow(shown);
@@ -116,12 +117,12 @@ export class AppLovinInterstitial extends InterstitialUnit {
     super(adUnitId);
   }
 
-  initNetwork(): Promise<boolean> {
-    return initAppLovinNetwork(this.sdkKey);
+  initNetwork(services: AdNetworkServices): Promise<boolean> {
+    return initAppLovinNetwork(this.sdkKey, services);
   }
 
   load(): void {
-    const { appLovin } = platform();
+    const { appLovin } = this.services;
     this.loading = true;
     this.ready = false;
     // The SDK keeps one interstitial listener per process; this replaces any earlier one.
@@ -130,7 +131,7 @@ export class AppLovinInterstitial extends InterstitialUnit {
   }
 
   onLoadFailed(adUnitId: string, error: MaxError): void {
-    const { appLovin, clock, log } = platform();
+    const { appLovin, clock, log } = this.services;
     this.ready = false;
     this.loading = false;
     this.retryAttempt += 1;
@@ -150,7 +151,7 @@ export class AppLovinInterstitial extends InterstitialUnit {
   }
 
   async show(): Promise<void> {
-    const { appLovin, clock } = platform();
+    const { appLovin, clock } = this.services;
     if (this.ready) {
       let answer: boolean | null;
       try {
@@ -178,7 +179,7 @@ export class AppLovinInterstitial extends InterstitialUnit {
       onAdLoadedCallback: (ad) => {
         this.ready = true;
         this.loading = false;
-        platform().log.print(`Interstitial ad loaded from ${ad.networkName}`);
+        this.services.log.print(`Interstitial ad loaded from ${ad.networkName}`);
         this.retryAttempt = 0;
       },
       onAdLoadFailedCallback: (adUnitId, error) => {

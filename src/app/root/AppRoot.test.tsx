@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { BuilderAnalyticsClient, InterstitialManager } from '../../ads';
+import { testInterstitialManager } from '../../ads/test';
 import { allOrientations } from '../../platform';
 import { createFakeDeviceInfo, installFakePlatform } from '../../platform/fake';
 import { PageRoute, useToolkitTexts } from '../../toolkit';
 import { AudioPlayerConfig } from '../../audio';
 import { PageEntry } from '../../shell/config';
+import { testAppServices, withAppServices } from '../../test/pageFixtures';
 import { buildAppConfig } from '../generated';
+import { buildAppObjects } from '../startup';
 import { AppRoot, type AppRootProps } from './AppRoot';
 import { buildRouteTable, splashRoute } from './appRoutes';
 
@@ -27,14 +29,17 @@ const testPages = (entry: PageEntry) => <PageProbe entry={entry} />;
 
 function startRoot(locales: readonly string[] = ['en-US'], props: Partial<AppRootProps> = {}) {
   const services = installFakePlatform({ device: createFakeDeviceInfo({ locales }) });
-  const view = render(<AppRoot config={config} buildPage={testPages} {...props} />);
+  const appServices = testAppServices(services);
+  const view = render(
+    withAppServices(<AppRoot config={config} buildPage={testPages} {...props} />, appServices),
+  );
   /** Past the longest splash wait. */
   const endSplash = () => {
     act(() => {
       services.clock.advance(5000);
     });
   };
-  return { services, view, endSplash };
+  return { services, appServices, view, endSplash };
 }
 
 describe('the route table', () => {
@@ -45,10 +50,14 @@ describe('the route table', () => {
     }
     const later = new PageEntry(first.config);
     const built: PageEntry[] = [];
-    const table = buildRouteTable({ ...config, pages: [first, second, later] }, (entry) => {
-      built.push(entry);
-      return null;
-    });
+    const table = buildRouteTable(
+      { ...config, pages: [first, second, later] },
+      (entry) => {
+        built.push(entry);
+        return null;
+      },
+      { services: installFakePlatform() },
+    );
     expect(Object.keys(table)).toEqual([first.config.route, second.config.route, splashRoute]);
     render(<>{table[first.config.route]?.(new PageRoute(() => null))}</>);
     expect(built).toEqual([later]);
@@ -96,7 +105,10 @@ describe('AppRoot', () => {
     // Strict mode renders twice and mounts twice, as React may when it retries a render.
     const view = render(
       <StrictMode>
-        <AppRoot config={config} buildPage={testPages} />
+        {withAppServices(
+          <AppRoot config={config} buildPage={testPages} />,
+          testAppServices(services),
+        )}
       </StrictMode>,
     );
     expect(services.history.listenerCount).toBe(1);
@@ -173,15 +185,14 @@ describe('AppRoot', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByRole('main', { name: 'Dashboard page' })).toBeInTheDocument();
   });
-  // Last: the process-wide client it sets up stays for the tests after it.
   it('sets up the rate-app service once and closes the splash delays when it goes away', () => {
-    installFakePlatform();
-    const client = new BuilderAnalyticsClient();
-    client.init(new InterstitialManager(), { ...config.builderAnalytics, enabled: false });
+    const client = buildAppObjects(installFakePlatform()).builderClient;
+    client.init(testInterstitialManager(), { ...config.builderAnalytics, enabled: false });
     const initRateAppService = vi.fn();
-    const { view } = startRoot(['en-US'], { initRateAppService });
+    const props = { initRateAppService, builderClient: client };
+    const { view, appServices } = startRoot(['en-US'], props);
     view.rerender(
-      <AppRoot config={config} buildPage={testPages} initRateAppService={initRateAppService} />,
+      withAppServices(<AppRoot config={config} buildPage={testPages} {...props} />, appServices),
     );
     expect(initRateAppService.mock.calls).toEqual([[config]]);
     expect(client.splashDelays.isClosed).toBe(false);

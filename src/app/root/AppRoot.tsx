@@ -2,8 +2,8 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { BuilderAnalyticsClient } from '../../ads';
-import { platform } from '../../platform';
+import type { Platform } from '../../platform';
+import { useAppServices } from '../../shell/appServices';
 import {
   localizeTheme,
   Navigator,
@@ -12,8 +12,12 @@ import {
   ToolkitLocalizationsProvider,
 } from '../../toolkit';
 import { AppConfigProvider, useAppConfig, type AppConfig } from '../../shell/config';
-import { removeBootSplash } from '../splash';
-import { chooseSupportedLocales, type AppLocale } from '../../shell/language';
+import { removeBootSplash, type SplashDelaySource } from '../splash';
+import {
+  chooseSupportedLocales,
+  LanguageChoiceProvider,
+  type AppLocale,
+} from '../../shell/language';
 import {
   ActivePlayerCubit,
   ActivePlayerProvider,
@@ -39,10 +43,8 @@ export interface AppRootProps {
   readonly remoteBannerProvider?: (app: ReactNode) => ReactNode;
   /** Runs once when the root is first inserted: the rate-app service's set-up. */
   readonly initRateAppService?: (config: AppConfig) => void;
-}
-
-function reportRootError(error: unknown, label: string): void {
-  void platform().errorReporting.captureException(error, label);
+  /** The builder service client: its splash delays reach the splash, and close with the root. */
+  readonly builderClient?: SplashDelaySource;
 }
 
 /**
@@ -63,9 +65,11 @@ function useDocumentSettings(title: string, locale: AppLocale): void {
  * While a full-screen ad is on screen, back closes it and pops nothing, as the ad takes the back
  * key on a phone; its closed callback then runs the page change it held.
  */
-function useFullScreenAdsTakeBack(navigator: Navigator): void {
+function useFullScreenAdsTakeBack(
+  navigator: Navigator,
+  fullScreenAds: Platform['fullScreenAds'],
+): void {
   useEffect(() => {
-    const { fullScreenAds } = platform();
     let release: (() => void) | undefined;
     const follow = (showing: boolean) => {
       release?.();
@@ -79,33 +83,39 @@ function useFullScreenAdsTakeBack(navigator: Navigator): void {
       stop();
       release?.();
     };
-  }, [navigator]);
+  }, [navigator, fullScreenAds]);
 }
 
 interface AppViewProps {
   readonly buildPage: PageBuilder;
   readonly preloadPage: PagePreloader | undefined;
+  readonly builderClient: SplashDelaySource | undefined;
 }
 
 /** The app view: theme, direction, title and the navigator that starts on the splash. */
-function AppView({ buildPage, preloadPage }: AppViewProps) {
+function AppView({ buildPage, preloadPage, builderClient }: AppViewProps) {
   const config = useAppConfig();
   const activePlayerCubit = useActivePlayerCubit();
-  const [locale] = useState(() => chooseSupportedLocales(platform().device.preferredLocales()));
+  const { navigation, platform: services } = useAppServices();
+  const [locale] = useState(() => chooseSupportedLocales(services.device.preferredLocales()));
   // Building it has no side effects; the navigator view starts it once it is in place.
   const [navigator] = useState(() => {
-    const { history, errorReporting } = platform();
+    const { history, errorReporting } = services;
     return new Navigator({
-      routes: buildRouteTable(config, buildPage, preloadPage),
+      routes: buildRouteTable(config, buildPage, {
+        preloadPage,
+        services,
+        splashDelays: () => builderClient?.splashDelays,
+      }),
       initialRoute: splashRoute,
-      observers: appObservers(activePlayerCubit, config),
+      observers: appObservers(activePlayerCubit, config, navigation, services),
       history,
       onError: (error) => {
         void errorReporting.captureException(error);
       },
     });
   });
-  useFullScreenAdsTakeBack(navigator);
+  useFullScreenAdsTakeBack(navigator, services.fullScreenAds);
   useDocumentSettings(config.title, locale);
   useEffect(() => {
     // Whatever the first route shows covers the painted splash from now on.
@@ -139,8 +149,8 @@ function AppView({ buildPage, preloadPage }: AppViewProps) {
 }
 
 /**
- * The root view: the app-wide providers (the configuration, the active player's state holder)
- * with the app view below them.
+ * The root view: the app-wide providers (the configuration, the active player's state holder,
+ * the language choice) with the app view below them.
  */
 export function AppRoot({
   config,
@@ -148,20 +158,35 @@ export function AppRoot({
   preloadPage,
   remoteBannerProvider = (app) => app,
   initRateAppService,
+  builderClient,
 }: AppRootProps) {
+  const { errorReporting } = useAppServices().platform;
   const onInserted = useRef(initRateAppService);
   useEffect(() => {
     onInserted.current?.(config);
     return () => {
-      BuilderAnalyticsClient.instance?.closeSplashDelays();
+      builderClient?.closeSplashDelays();
     };
-  }, [config]);
+  }, [config, builderClient]);
 
   return (
-    <PageErrorBoundary label="AppRoot" onError={reportRootError}>
+    <PageErrorBoundary
+      label="AppRoot"
+      onError={(error, label) => {
+        void errorReporting.captureException(error, label);
+      }}
+    >
       <AppConfigProvider config={config}>
         <ActivePlayerProvider create={() => new ActivePlayerCubit()}>
-          {remoteBannerProvider(<AppView buildPage={buildPage} preloadPage={preloadPage} />)}
+          <LanguageChoiceProvider>
+            {remoteBannerProvider(
+              <AppView
+                buildPage={buildPage}
+                preloadPage={preloadPage}
+                builderClient={builderClient}
+              />,
+            )}
+          </LanguageChoiceProvider>
         </ActivePlayerProvider>
       </AppConfigProvider>
     </PageErrorBoundary>

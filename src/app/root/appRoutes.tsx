@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { type ActivePlayerCubit } from '../../shell/activePlayer';
-import { platform } from '../../platform';
+import type { Platform } from '../../platform';
 import type { NavigatorObserver, RouteBuilder, RouteTable } from '../../toolkit';
 import { findPageEntry, type PageEntry, type AppConfig } from '../../shell/config';
 import {
   NavigationBreadcrumbObserver,
-  NavigationService,
+  type NavigationService,
   OrientationObserver,
   RouteActionObserver,
 } from '../../shell/navigation';
-import { preloadPicture, SplashScreen, startPagePictures } from '../splash';
+import { preloadPicture, SplashScreen, startPagePictures, type SplashDelays } from '../splash';
 import { PageErrorBoundary } from './PageErrorBoundary';
 
 export const splashRoute = '/splash';
@@ -20,8 +20,13 @@ export type PageBuilder = (entry: PageEntry) => ReactNode;
 /** Loads the code of an entry's page ahead of its first showing. */
 export type PagePreloader = (entry: PageEntry) => void;
 
-function reportPageError(error: unknown, label: string): void {
-  void platform().errorReporting.captureException(error, label);
+/** What the route table needs beside the configuration and the page builder. */
+export interface RouteTableOptions {
+  /** Loads the start page's code while the splash shows. */
+  readonly preloadPage?: PagePreloader | undefined;
+  readonly services: Pick<Platform, 'assets' | 'errorReporting'>;
+  /** The builder service's splash delays, once its client has them. */
+  readonly splashDelays?: () => SplashDelays | undefined;
 }
 
 /** Calls `build` while rendering, so the boundary above also catches a builder that throws. */
@@ -29,9 +34,16 @@ function Built({ build }: { readonly build: () => ReactNode }) {
   return build();
 }
 
-function guarded(label: string, build: () => ReactNode): RouteBuilder {
+function guarded(
+  label: string,
+  build: () => ReactNode,
+  services: RouteTableOptions['services'],
+): RouteBuilder {
+  const report = (error: unknown, failed: string) => {
+    void services.errorReporting.captureException(error, failed);
+  };
   return () => (
-    <PageErrorBoundary label={label} onError={reportPageError}>
+    <PageErrorBoundary label={label} onError={report}>
       <Built build={build} />
     </PageErrorBoundary>
   );
@@ -41,18 +53,26 @@ function guarded(label: string, build: () => ReactNode): RouteBuilder {
  * The "/splash" route's view: the splash with `AppConfig.splash` and the first page whose route
  * is the start route. While it shows, the start page's code and pictures are loaded.
  */
-export function findStartPage(config: AppConfig, preloadPage?: PagePreloader): ReactNode {
+export function findStartPage(config: AppConfig, options: RouteTableOptions): ReactNode {
   const entry = findPageEntry(config.pages, config.startRoute);
   if (!entry) throw new Error(`No page has the start route ${config.startRoute}`);
+  const { preloadPage, services } = options;
   const preload = () => {
     preloadPage?.(entry);
-    const { assets } = platform();
+    const { assets } = services;
     for (const path of startPagePictures(entry.config, config.pages)) {
       // The copy the page's image-set() picks: the first listed, which this browser decodes.
       preloadPicture(assets.pictureCopies(path)[0]?.url ?? assets.url(path));
     }
   };
-  return <SplashScreen splash={config.splash} startPage={entry.config} onShown={preload} />;
+  return (
+    <SplashScreen
+      splash={config.splash}
+      startPage={entry.config}
+      onShown={preload}
+      splashDelays={options.splashDelays}
+    />
+  );
 }
 
 /**
@@ -62,15 +82,15 @@ export function findStartPage(config: AppConfig, preloadPage?: PagePreloader): R
 export function buildRouteTable(
   config: AppConfig,
   buildPage: PageBuilder,
-  preloadPage?: PagePreloader,
+  options: RouteTableOptions,
 ): RouteTable {
   const pages = config.pages.map((entry): [string, RouteBuilder] => [
     entry.config.route,
-    guarded(entry.config.route, () => buildPage(entry)),
+    guarded(entry.config.route, () => buildPage(entry), options.services),
   ]);
   const splash: [string, RouteBuilder] = [
     splashRoute,
-    guarded(splashRoute, () => findStartPage(config, preloadPage)),
+    guarded(splashRoute, () => findStartPage(config, options), options.services),
   ];
   return Object.fromEntries([...pages, splash]);
 }
@@ -79,10 +99,12 @@ export function buildRouteTable(
 export function appObservers(
   activePlayerCubit: ActivePlayerCubit,
   config: AppConfig,
+  navigation: NavigationService,
+  services: Pick<Platform, 'orientation' | 'errorReporting'>,
 ): readonly NavigatorObserver[] {
   return [
-    new OrientationObserver(activePlayerCubit),
-    new NavigationBreadcrumbObserver(),
-    new RouteActionObserver(NavigationService.instance, config.pages),
+    new OrientationObserver(activePlayerCubit, services.orientation),
+    new NavigationBreadcrumbObserver(services.errorReporting),
+    new RouteActionObserver(navigation, config.pages),
   ];
 }

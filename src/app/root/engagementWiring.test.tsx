@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { RateAppService } from '../../ads';
 import {
   createFakeImageCache,
   createFakePreferences,
@@ -9,9 +8,10 @@ import { DashboardConfig } from '../../pages/dashboard';
 import { DashboardPage } from '../../pages/dashboard/DashboardPage';
 import { GalleryConfig } from '../../pages/gallery';
 import type { PageEntry } from '../../shell/config';
-import { generatedPage } from '../../test/pageFixtures';
+import { generatedPage, testAppServices, withAppServices } from '../../test/pageFixtures';
 import { FrameSlotsProvider, PageScaffold } from '../../shell/frame';
 import { buildAppConfig } from '../generated';
+import { buildAppObjects } from '../startup';
 import { AppRoot } from './AppRoot';
 import { appFrameSlots, engagementRootProps } from './engagementWiring';
 
@@ -37,17 +37,22 @@ async function start(iconOn?: readonly string[]) {
     );
   }
   const services = installFakePlatform({ preferences, imageCache: createFakeImageCache() });
+  const objects = buildAppObjects(services);
   const openWebPage = vi.fn();
-  const showIfNeeded = vi.spyOn(RateAppService.instance, 'showIfNeeded');
-  const init = vi.spyOn(RateAppService.instance, 'init');
+  const showIfNeeded = vi.spyOn(objects.rateAppService, 'showIfNeeded');
+  const init = vi.spyOn(objects.rateAppService, 'init');
+  const engagement = { ...objects, services };
   render(
-    <FrameSlotsProvider slots={appFrameSlots}>
-      <AppRoot
-        config={config}
-        buildPage={buildPage}
-        {...engagementRootProps(config, openWebPage)}
-      />
-    </FrameSlotsProvider>,
+    withAppServices(
+      <FrameSlotsProvider slots={appFrameSlots(objects)}>
+        <AppRoot
+          config={config}
+          buildPage={buildPage}
+          {...engagementRootProps(config, engagement, openWebPage)}
+        />
+      </FrameSlotsProvider>,
+      testAppServices(services),
+    ),
   );
   act(() => {
     services.clock.advance(5000);

@@ -1,10 +1,12 @@
 import {
+  type BannerManager,
   buildBannerSlot,
   createGamificationCubit,
   GamificationOverlay,
   GamificationProvider,
-  RateAppService,
+  type GamificationCubitSetup,
   type OpenWebPage,
+  type RateAppService,
 } from '../../ads';
 import type { AppConfig } from '../../shell/config';
 import type { FrameSlots } from '../../shell/frame';
@@ -12,13 +14,19 @@ import { showWebPageDialog } from '../../shell/webView';
 import type { AppRootProps } from './AppRoot';
 
 /** What every page frame shows of the ads work: the banner, the remote element, the prompt. */
-export const appFrameSlots: Partial<FrameSlots> = {
-  bannerSlot: buildBannerSlot,
-  overlaySlot: (route) => <GamificationOverlay route={route} />,
-  onFrameDrawn: (frame) => {
-    RateAppService.instance.showIfNeeded(frame);
-  },
-};
+export function appFrameSlots(objects: {
+  readonly bannerManager: BannerManager;
+  readonly rateAppService: RateAppService;
+}): Partial<FrameSlots> {
+  const { bannerManager, rateAppService } = objects;
+  return {
+    bannerSlot: (page) => buildBannerSlot(page, bannerManager),
+    overlaySlot: (route) => <GamificationOverlay route={route} />,
+    onFrameDrawn: (frame) => {
+      rateAppService.showIfNeeded(frame);
+    },
+  };
+}
 
 /** Opens the remote element's target address in the in-app web page dialog. */
 export const openInWebPageDialog: OpenWebPage = (url, navigator) => {
@@ -28,19 +36,20 @@ export const openInWebPageDialog: OpenWebPage = (url, navigator) => {
 /** The root's remote-banner state holder (created at once) and the rate-app set-up. */
 export function engagementRootProps(
   config: AppConfig,
+  objects: GamificationCubitSetup & { readonly rateAppService: RateAppService },
   openWebPage: OpenWebPage = openInWebPageDialog,
 ): Pick<AppRootProps, 'remoteBannerProvider' | 'initRateAppService'> {
   return {
     remoteBannerProvider: (app) => (
       <GamificationProvider
-        create={() => createGamificationCubit(config)}
+        create={() => createGamificationCubit(config, objects)}
         openWebPage={openWebPage}
       >
         {app}
       </GamificationProvider>
     ),
     initRateAppService: (appConfig) => {
-      RateAppService.instance.init(appConfig);
+      objects.rateAppService.init(appConfig);
     },
   };
 }

@@ -6,6 +6,7 @@ export {
   splashRoute,
   type PageBuilder,
   type PagePreloader,
+  type RouteTableOptions,
 } from './appRoutes';
 export { PageErrorBoundary, pageErrorMessage, pageErrorTitle } from './PageErrorBoundary';
 export { rightToLeftCache, withDirection } from './direction';

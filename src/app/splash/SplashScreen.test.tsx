@@ -1,29 +1,45 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { BuilderAnalyticsClient, InterstitialManager } from '../../ads';
 import { createFakeStartupGate, installFakePlatform } from '../../platform/fake';
 import { Navigator, NavigatorView } from '../../toolkit';
 import { AppConfigProvider, findPageEntry, type SplashConfig } from '../../shell/config';
+import { testAppServices, withAppServices } from '../../test/pageFixtures';
 import { buildAppConfig } from '../generated';
 import { bootSplashId } from './bootSplash';
 import { SplashScreen } from './SplashScreen';
+import type { SplashDelays } from './splashScreenState';
+import { SingleSubscriptionStream } from '../../ads';
 
 const config = buildAppConfig();
 const startPage = findPageEntry(config.pages, config.startRoute)?.config;
 
-function showSplash(splash: SplashConfig = config.splash, onShown?: () => void) {
+function showSplash(
+  splash: SplashConfig = config.splash,
+  onShown?: () => void,
+  splashDelays?: () => SplashDelays | undefined,
+) {
   const services = installFakePlatform({ startupGate: createFakeStartupGate(false) });
   if (!startPage) throw new Error('The generated configuration has no start page');
   const navigator = new Navigator({
     routes: {
-      '/splash': () => <SplashScreen splash={splash} startPage={startPage} onShown={onShown} />,
+      '/splash': () => (
+        <SplashScreen
+          splash={splash}
+          startPage={startPage}
+          onShown={onShown}
+          splashDelays={splashDelays}
+        />
+      ),
       [startPage.route]: () => <p>start page</p>,
     },
     initialRoute: '/splash',
   });
   const view = render(
-    <AppConfigProvider config={config}>
-      <NavigatorView navigator={navigator} />
-    </AppConfigProvider>,
+    withAppServices(
+      <AppConfigProvider config={config}>
+        <NavigatorView navigator={navigator} />
+      </AppConfigProvider>,
+      testAppServices(services),
+    ),
   );
   const advance = (ms: number) => {
     act(() => {
@@ -127,13 +143,10 @@ describe('SplashScreen', () => {
     });
     expect(fraction(indicator.style.top)).toBe(0);
   });
-  // Last: the process-wide client it sets up stays for the tests after it.
   it('ends after a splash delay the builder service sent before it was shown', async () => {
-    installFakePlatform();
-    const client = new BuilderAnalyticsClient();
-    client.init(new InterstitialManager(), { ...config.builderAnalytics, enabled: false });
-    client.splashDelays.add(500);
-    const s = showSplash();
+    const delays = new SingleSubscriptionStream<number>();
+    delays.add(500);
+    const s = showSplash(config.splash, undefined, () => delays);
     await act(() => Promise.resolve());
     s.advance(500);
     expect(s.routeNames()).toEqual([startPage?.route]);

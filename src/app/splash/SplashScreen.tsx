@@ -1,14 +1,13 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { BuilderAnalyticsClient, randomInRange } from '../../ads';
-import { platform } from '../../platform';
+import { randomInRange } from '../../ads';
 import { useNavigator } from '../../toolkit';
 import { argbToCss, useAppConfig, type PageConfig, type SplashConfig } from '../../shell/config';
 import { backgroundPicture } from '../../shell/frame';
-import { NavigationService } from '../../shell/navigation';
+import { useAppServices } from '../../shell/appServices';
 import { bootIndicatorPhaseMs, removeBootSplash } from './bootSplash';
 import { alignedBoxPosition, splashIndicatorAlignment } from './splashIndicatorAlignment';
-import { SplashScreenState } from './splashScreenState';
+import { SplashScreenState, type SplashDelays } from './splashScreenState';
 
 /** The toolkit's spinner stroke, in CSS pixels. */
 const indicatorStrokeWidth = 4;
@@ -34,6 +33,8 @@ export interface SplashScreenProps {
   readonly startPage: PageConfig;
   /** Runs once when the splash is shown, to load what the start page shows first. */
   readonly onShown?: (() => void) | undefined;
+  /** The builder service's splash delays, read when the wait starts. */
+  readonly splashDelays?: (() => SplashDelays | undefined) | undefined;
 }
 
 /**
@@ -41,8 +42,9 @@ export interface SplashScreenProps {
  * point, in the same place as the splash index.html painted, until the wait ends and the start
  * page replaces every route.
  */
-export function SplashScreen({ splash, startPage, onShown }: SplashScreenProps) {
+export function SplashScreen({ splash, startPage, onShown, splashDelays }: SplashScreenProps) {
   const navigator = useNavigator();
+  const { navigation, platform: services } = useAppServices();
   const { theme } = useAppConfig();
   const screen = useScreenSize();
   // Going on with the painted spinner's turn makes the hand-over invisible.
@@ -50,22 +52,23 @@ export function SplashScreen({ splash, startPage, onShown }: SplashScreenProps) 
   const background = argbToCss(theme.settings.colorScheme.background);
 
   useEffect(() => {
-    const { systemBars } = platform();
+    const { systemBars } = services;
     systemBars.hide(background);
     return () => {
       systemBars.show();
     };
-  }, [background]);
+  }, [background, services]);
 
+  const latestSplashDelays = useRef(splashDelays);
   useEffect(() => {
-    const { clock, errorReporting } = platform();
+    const { clock, errorReporting } = services;
     const state = new SplashScreenState(clock, () => {
-      void NavigationService.instance.navigateReplacingAll(navigator, startPage);
+      void navigation.navigateReplacingAll(navigator, startPage);
     });
     try {
       state.start(
         randomInRange(splash.minDelayMs, splash.maxDelayMs),
-        BuilderAnalyticsClient.instance?.splashDelays,
+        latestSplashDelays.current?.(),
       );
     } catch (error) {
       // A stream that cannot be listened to again leaves the wait already running.
@@ -74,18 +77,19 @@ export function SplashScreen({ splash, startPage, onShown }: SplashScreenProps) 
     return () => {
       state.dispose();
     };
-  }, [navigator, startPage, splash]);
+  }, [navigator, startPage, splash, navigation, services]);
 
+  const { startupGate, errorReporting } = services;
   useEffect(
     () => () => {
       // The start page has taken the splash's place: once it is painted, late loads may begin.
       requestAnimationFrame(() => {
         requestAnimationFrame(() => {
-          platform().startupGate.open();
+          startupGate.open();
         });
       });
     },
-    [],
+    [startupGate],
   );
 
   const latestOnShown = useRef(onShown);
@@ -94,7 +98,7 @@ export function SplashScreen({ splash, startPage, onShown }: SplashScreenProps) 
       latestOnShown.current?.();
     } catch (error) {
       // Loading ahead is an optimisation: its failure must not cost the splash.
-      void platform().errorReporting.captureException(error);
+      void errorReporting.captureException(error);
     }
     const frame = requestAnimationFrame(() => {
       removeBootSplash();
@@ -102,7 +106,7 @@ export function SplashScreen({ splash, startPage, onShown }: SplashScreenProps) 
     return () => {
       cancelAnimationFrame(frame);
     };
-  }, []);
+  }, [errorReporting]);
 
   const alignment = splashIndicatorAlignment(
     splash.imageWidth,
@@ -117,7 +121,7 @@ export function SplashScreen({ splash, startPage, onShown }: SplashScreenProps) 
     position: 'absolute',
     inset: 0,
     backgroundColor: background,
-    backgroundImage: backgroundPicture(splash.backgroundImage.path),
+    backgroundImage: backgroundPicture(services.assets, splash.backgroundImage.path),
     backgroundPosition: 'center',
     backgroundSize: 'cover',
     backgroundRepeat: 'no-repeat',

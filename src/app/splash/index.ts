@@ -2,6 +2,7 @@ export { SplashScreen, type SplashScreenProps } from './SplashScreen';
 export {
   SplashScreenState,
   type SplashDelays,
+  type SplashDelaySource,
   type SplashDelaySubscription,
 } from './splashScreenState';
 export {

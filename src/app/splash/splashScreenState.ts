@@ -9,6 +9,12 @@ export interface SplashDelays {
   listen(onDelay: (delayMs: number) => void): SplashDelaySubscription;
 }
 
+/** Who holds the splash delays (the builder service client), and closes them at the end. */
+export interface SplashDelaySource {
+  readonly splashDelays: SplashDelays;
+  closeSplashDelays(): void;
+}
+
 /**
  * The splash's wait. A splash delay restarts it with the delay less the time since it last
  * (re)started, so the service's delay replaces the random one; once the wait has ended, or the

@@ -1,13 +1,10 @@
-import { platform, type AnalyticsAgent } from '../../platform';
+import type { AnalyticsAgent } from '../../platform';
 import type { AppConfig } from '../../shell/config';
 
 export const appLaunchEvent = 'v3-app-launch';
 
 /** Configures the analytics agent and sends "v3-app-launch", the last step of start-up. */
-export function startAnalytics(
-  config: AppConfig,
-  agent: AnalyticsAgent = platform().analytics,
-): void {
+export function startAnalytics(config: AppConfig, agent: AnalyticsAgent): void {
   agent.build({ androidKey: config.analyticsKeyAndroid, iosKey: config.analyticsKeyIos });
   agent.setReportLocation(false);
   agent.setIncludeBackgroundSessionsInMetrics(false);

@@ -1,4 +1,4 @@
-import { platform, type Preferences } from '../../platform';
+import type { Preferences } from '../../platform';
 import type { NavigablePage, NavigationListener } from '../../shell/navigation';
 
 export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
@@ -8,18 +8,6 @@ export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
  * Firebase is only started, so page views need nothing here.
  */
 export class AnalyticsSwitch implements NavigationListener {
-  private static single: AnalyticsSwitch | undefined;
-
-  /** The single instance; creating it starts loading the stored flag. */
-  static get instance(): AnalyticsSwitch {
-    if (!AnalyticsSwitch.single) {
-      const created = new AnalyticsSwitch();
-      AnalyticsSwitch.single = created;
-      void loadAnalyticsSwitch(created);
-    }
-    return AnalyticsSwitch.single;
-  }
-
   /** True until the stored preference says otherwise. */
   enabled = true;
 
@@ -35,8 +23,20 @@ export class AnalyticsSwitch implements NavigationListener {
 /** Reads "FIREBASE_ANALYTICS_ENABLED" into the switch once the store is there; absent gives true. */
 export async function loadAnalyticsSwitch(
   analyticsSwitch: AnalyticsSwitch,
-  preferences: () => Preferences | Promise<Preferences> = () => platform().preferences,
+  preferences: () => Preferences | Promise<Preferences>,
 ): Promise<void> {
   const store = await preferences();
   analyticsSwitch.enabled = store.getBool(analyticsEnabledKey) ?? true;
+}
+
+/** The app's one switch, made on the first call, which starts loading its stored flag. */
+export function analyticsSwitchOnFirstUse(preferences: Preferences): () => AnalyticsSwitch {
+  let created: AnalyticsSwitch | undefined;
+  return () => {
+    if (!created) {
+      created = new AnalyticsSwitch();
+      void loadAnalyticsSwitch(created, () => preferences);
+    }
+    return created;
+  };
 }

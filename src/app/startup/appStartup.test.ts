@@ -1,5 +1,3 @@
-import { BannerManager, BuilderAnalyticsClient, initAds, InterstitialManager } from '../../ads';
-import { AdMobConsent } from '../../ads/startup';
 import {
   createFakeFirebase,
   installFakePlatform,
@@ -7,45 +5,26 @@ import {
 } from '../../platform/fake';
 
 import { buildAppConfig, type GeneratedAppConfig } from '../generated';
-import { firebaseOptions } from '../generated/firebaseOptions';
-import { NavigationService } from '../../shell/navigation';
-import { startAnalytics } from './analytics';
 import { AnalyticsSwitch, analyticsEnabledKey } from './analyticsSwitch';
-import { reportCubitErrors, startApp, type AppStartupDeps } from './appStartup';
+import { buildAppObjects } from './appObjects';
+import { appStartupDeps, reportCubitErrors, startApp, type AppStartupDeps } from './appStartup';
 import { Cubit } from '../../toolkit';
-import { startFirebase } from './firebase';
 
-/** The real ads start-up and Firebase start over fakes, with a fresh navigation service. */
+/** The real start-up steps and app-wide objects over fakes; the root view only noted. */
 function realStartup(firebase: FakeFirebaseOutcome = { kind: 'starts' }) {
   const services = installFakePlatform({ firebase: createFakeFirebase(firebase) });
   services.http.setHandler(() => ({ body: '{}' }));
-  const navigation = new NavigationService();
+  const objects = buildAppObjects(services);
   const timeline: string[] = [];
+  const real = appStartupDeps(services, objects, () => timeline.push('root view'));
   const deps: AppStartupDeps = {
-    initAds: (config) =>
-      initAds(config, {
-        navigation,
-        interstitialManager: () => new InterstitialManager(),
-        builderClient: () => new BuilderAnalyticsClient(),
-        bannerManager: () => new BannerManager(),
-        consent: () => new AdMobConsent(),
-      }),
-    startFirebase: () =>
-      startFirebase(firebaseOptions, {
-        firebase: services.firebase,
-        navigationService: navigation,
-        analyticsSwitch: () => AnalyticsSwitch.instance,
-        log: services.log,
-        errorReporting: services.errorReporting,
-      }),
-    runApp: () => timeline.push('root view'),
+    ...real,
     startAnalytics: (config) => {
-      startAnalytics(config, services.analytics);
+      real.startAnalytics(config);
       timeline.push(...services.analytics.events.map((event) => event.name));
     },
-    errorReporting: services.errorReporting,
   };
-  return { services, navigation, timeline, deps };
+  return { services, objects, navigation: objects.navigation, timeline, deps };
 }
 
 const config = (): GeneratedAppConfig => buildAppConfig();
@@ -71,14 +50,15 @@ describe('start-up', () => {
   });
 
   it('with Firebase running and a corrupt stored flag: the switch comes last and stays on', async () => {
-    const { services, navigation, timeline, deps } = realStartup();
+    const { services, objects, navigation, timeline, deps } = realStartup();
     services.preferences.store.setItem(`prefs.${analyticsEnabledKey}`, '{not json');
     await startApp(config(), deps, services);
     await vi.waitFor(() => {
-      expect(navigation.listeners.at(-1)).toBe(AnalyticsSwitch.instance);
+      expect(navigation.listeners.at(-1)).toBeInstanceOf(AnalyticsSwitch);
     });
     expect(navigation.listeners).toHaveLength(3);
-    expect(AnalyticsSwitch.instance.enabled).toBe(true);
+    expect(navigation.listeners.at(-1)).toBe(objects.analyticsSwitch());
+    expect(objects.analyticsSwitch().enabled).toBe(true);
     expect(timeline).toEqual(['root view', 'v3-app-launch']);
   });
 });

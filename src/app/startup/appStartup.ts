@@ -1,8 +1,9 @@
-import { initAds } from '../../ads';
-import { platform, type ErrorReporting } from '../../platform';
+import { initAds, type AdsStartupDeps } from '../../ads';
+import type { ErrorReporting, Platform } from '../../platform';
 import { setCubitErrorReporter } from '../../toolkit';
-import type { GeneratedAppConfig } from '../generated';
+import { firebaseOptions, type GeneratedAppConfig } from '../generated';
 import { startAnalytics } from './analytics';
+import type { AppObjects } from './appObjects';
 import { initErrorReportingAndRun, type ErrorReportingStartDeps } from './errorReportingSetup';
 import { startFirebase } from './firebase';
 
@@ -10,22 +11,39 @@ import { startFirebase } from './firebase';
 export interface AppStartupDeps {
   readonly initAds: (config: GeneratedAppConfig) => Promise<void>;
   readonly startFirebase: () => Promise<void>;
-  /** Installs the provider scope and renders the root view with `config`. */
+  /** Renders the root view with `config`. */
   readonly runApp: (config: GeneratedAppConfig) => void;
   readonly startAnalytics: (config: GeneratedAppConfig) => void;
   readonly errorReporting: ErrorReporting;
 }
 
-/** The process's own services, with the root view that `main` renders. */
-export function appStartupDeps(runApp: (config: GeneratedAppConfig) => void): AppStartupDeps {
+/** What the ads start-up wires: the app-wide objects, over the platform services. */
+export function adsStartupDeps(services: Platform, objects: AppObjects): AdsStartupDeps {
+  const { navigation, interstitialManager, builderClient, bannerManager, consent } = objects;
+  return { navigation, interstitialManager, builderClient, bannerManager, consent, services };
+}
+
+/** The process's own services and objects, with the root view that `main` renders. */
+export function appStartupDeps(
+  services: Platform,
+  objects: AppObjects,
+  runApp: (config: GeneratedAppConfig) => void,
+): AppStartupDeps {
   return {
-    initAds: (config) => initAds(config),
-    startFirebase: () => startFirebase(),
+    initAds: (config) => initAds(config, adsStartupDeps(services, objects)),
+    startFirebase: () =>
+      startFirebase(firebaseOptions, {
+        firebase: services.firebase,
+        navigationService: objects.navigation,
+        analyticsSwitch: objects.analyticsSwitch,
+        log: services.log,
+        errorReporting: services.errorReporting,
+      }),
     runApp,
     startAnalytics: (config) => {
-      startAnalytics(config);
+      startAnalytics(config, services.analytics);
     },
-    errorReporting: platform().errorReporting,
+    errorReporting: services.errorReporting,
   };
 }
 
@@ -82,7 +100,7 @@ export function runAppAfterAds(config: GeneratedAppConfig, deps: AppStartupDeps)
 export function startApp(
   config: GeneratedAppConfig,
   deps: AppStartupDeps,
-  reportingDeps?: ErrorReportingStartDeps,
+  reportingDeps: ErrorReportingStartDeps,
 ): Promise<boolean> {
   return initErrorReportingAndRun(
     config,

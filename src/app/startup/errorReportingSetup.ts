@@ -1,5 +1,4 @@
 import {
-  platform,
   type ErrorHint,
   type ErrorReporting,
   type ErrorReportingOptions,
@@ -68,10 +67,7 @@ export interface ErrorReportingStartDeps {
 export async function initErrorReportingAndRun<C extends AppConfig>(
   config: C,
   appRunner: (config: C) => void,
-  deps: ErrorReportingStartDeps = {
-    errorReporting: platform().errorReporting,
-    log: platform().log,
-  },
+  deps: ErrorReportingStartDeps,
 ): Promise<boolean> {
   const { errorReporting, log } = deps;
   installDebugPrintBreadcrumbs(log, errorReporting);
@@ -96,7 +92,7 @@ export async function initErrorReportingAndRun<C extends AppConfig>(
 /** Error reporting alone, with no app to run. */
 export function startErrorReporting(
   config: AppConfig,
-  deps?: ErrorReportingStartDeps,
+  deps: ErrorReportingStartDeps,
 ): Promise<boolean> {
   return initErrorReportingAndRun(config, () => undefined, deps);
 }

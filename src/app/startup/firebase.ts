@@ -1,14 +1,7 @@
-import {
-  platform,
-  type ErrorReporting,
-  type Firebase,
-  type FirebaseOptions,
-  type Log,
-} from '../../platform';
-import { firebaseOptions } from '../generated';
+import type { ErrorReporting, Firebase, FirebaseOptions, Log } from '../../platform';
 import { errorText } from '../../shell/helpers';
-import { NavigationService } from '../../shell/navigation';
-import { AnalyticsSwitch } from './analyticsSwitch';
+import type { NavigationService } from '../../shell/navigation';
+import type { AnalyticsSwitch } from './analyticsSwitch';
 
 export const firebaseFailedLogLine = 'Firebase init(analytics) failed';
 
@@ -23,25 +16,11 @@ export interface FirebaseStartDeps {
   readonly errorReporting: ErrorReporting;
 }
 
-function platformDeps(): FirebaseStartDeps {
-  const services = platform();
-  return {
-    firebase: services.firebase,
-    navigationService: NavigationService.instance,
-    analyticsSwitch: () => AnalyticsSwitch.instance,
-    log: services.log,
-    errorReporting: services.errorReporting,
-  };
-}
-
 /**
  * Starts Firebase core and, once it runs, registers the analytics switch as the last
  * navigation listener. A failure is logged and changes nothing else; start-up never waits.
  */
-export function startFirebase(
-  options: FirebaseOptions = firebaseOptions,
-  deps: FirebaseStartDeps = platformDeps(),
-): Promise<void> {
+export function startFirebase(options: FirebaseOptions, deps: FirebaseStartDeps): Promise<void> {
   let starting: Promise<void>;
   try {
     starting = deps.firebase.initializeApp(options);

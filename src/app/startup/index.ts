@@ -9,7 +9,12 @@ export {
   tagEventWithActivity,
   type ErrorReportingStartDeps,
 } from './errorReportingSetup';
-export { AnalyticsSwitch, analyticsEnabledKey, loadAnalyticsSwitch } from './analyticsSwitch';
+export {
+  AnalyticsSwitch,
+  analyticsEnabledKey,
+  analyticsSwitchOnFirstUse,
+  loadAnalyticsSwitch,
+} from './analyticsSwitch';
 export {
   firebaseFailedLogLine,
   firebaseThrewHintKey,
@@ -18,6 +23,7 @@ export {
 } from './firebase';
 export { appLaunchEvent, startAnalytics } from './analytics';
 export {
+  adsStartupDeps,
   appStartupDeps,
   continueStartup,
   reportCubitErrors,
@@ -25,3 +31,4 @@ export {
   startApp,
   type AppStartupDeps,
 } from './appStartup';
+export { appServicesOf, buildAppObjects, type AppObjects } from './appObjects';

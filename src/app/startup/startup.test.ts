@@ -19,6 +19,7 @@ import {
 import {
   AnalyticsSwitch,
   analyticsEnabledKey,
+  analyticsSwitchOnFirstUse,
   configureErrorReporting,
   loadAnalyticsSwitch,
   releaseName,
@@ -161,6 +162,20 @@ describe('AnalyticsSwitch', () => {
     expect(analyticsSwitch.enabled).toBe(expected);
   });
 
+  it('is made once, on first use, and then takes the stored flag', async () => {
+    const preferences = createFakePreferences();
+    await preferences.setBool(analyticsEnabledKey, false);
+    const read = vi.spyOn(preferences, 'getBool');
+    const analyticsSwitch = analyticsSwitchOnFirstUse(preferences);
+    expect(read).not.toHaveBeenCalled();
+    const first = analyticsSwitch();
+    expect(analyticsSwitch()).toBe(first);
+    await vi.waitFor(() => {
+      expect(first.enabled).toBe(false);
+    });
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
   it('never holds a navigation and does not run the completion', async () => {
     const completion = vi.fn();
     const [first] = config.pages;
@@ -180,8 +195,8 @@ describe('startFirebase', () => {
 
   function setUp(outcome: FakeFirebaseOutcome) {
     const navigationService = new NavigationService({
-      analytics: () => createFakeAnalyticsAgent(),
-      errorReporting: () => createFakeErrorReporting(),
+      analytics: createFakeAnalyticsAgent(),
+      errorReporting: createFakeErrorReporting(),
     });
     navigationService.listeners.push(adListener, adListener);
     const analyticsSwitch = new AnalyticsSwitch();

@@ -53,9 +53,9 @@ function setup(
   for (let i = 0; i < 4; i += 1) services.assets.files.set(`track${i}.mp3`, new Uint8Array([i]));
   services.audioEngine.script = { duration: options.duration ?? 10_000 };
   const holder = new AudioHandlerHolder();
-  vi.spyOn(AudioHandlerHolder, 'instance', 'get').mockReturnValue(holder);
   const activePlayer = new ActivePlayerCubit();
-  const page = (id = pageId) => new AudioPlayerCubit(activePlayer, id, buildAppConfig().packageId);
+  const page = (id = pageId) =>
+    new AudioPlayerCubit(activePlayer, id, buildAppConfig().packageId, holder, services);
   const start = (cubit: AudioPlayerCubit, count = 3) =>
     startPlaying(cubit, holder, services.audioEngine, count);
   return { services, holder, activePlayer, page, start };

@@ -2,7 +2,7 @@ import { combineLatest, distinctUntilChanged, map } from 'rxjs';
 import {
   audioServiceConfigFor,
   LoopMode,
-  platform,
+  type Platform,
   type AudioEngine,
   type Clock,
   type Log,
@@ -67,9 +67,11 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
     readonly playerId: string,
     /** Names the media session's notification channel. */
     readonly packageId: string,
+    /** The app's one holder of the background handler. */
+    private readonly handlers: AudioHandlerHolder,
+    services: Platform,
   ) {
     super(AudioPlayerState.initial());
-    const services = platform();
     this.clock = services.clock;
     this.log = services.log;
     this.mediaSession = services.mediaSession;
@@ -255,7 +257,7 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
 
   /** Holds the new handler, follows it and plays; the artwork comes after play was asked. */
   private followNewHandler(handler: AudioPlayerHandler): AtOnceOrLater<void> {
-    const holder = AudioHandlerHolder.instance;
+    const holder = this.handlers;
     this.holder = holder;
     return afterward(holder.setHandler(handler), async () => {
       this.activePlayerCubit.setActivePlayer(this.playerId);
@@ -290,7 +292,7 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
   }
 
   async attachToRunningHandler(): Promise<void> {
-    this.holder = AudioHandlerHolder.instance;
+    this.holder = this.handlers;
     this.subscribeMediaState();
     this.subscribePlaying();
     this.artworkSubscription.cancel();

@@ -41,7 +41,7 @@ function withFlags(notification: boolean, alarm: boolean, playlist = configured.
 
 function renderPage(config: AudioPlayerConfig = configured, overrides: Partial<Platform> = {}) {
   const services = installFakePlatform(overrides);
-  vi.spyOn(AudioHandlerHolder, 'instance', 'get').mockReturnValue(new AudioHandlerHolder());
+  const handlers = new AudioHandlerHolder();
   const activePlayer = new ActivePlayerCubit();
   let showConfig: (next: AudioPlayerConfig) => void = () => undefined;
   function Page() {
@@ -51,7 +51,7 @@ function renderPage(config: AudioPlayerConfig = configured, overrides: Partial<P
         setPage(next);
       });
     };
-    return <AudioPlayerPage config={page} />;
+    return <AudioPlayerPage config={page} handlers={handlers} />;
   }
   const view = renderTestRoot(services, activePlayer, config.route, <Page />);
   return {

@@ -2,7 +2,7 @@ import { Fragment, useEffect, useMemo, useState } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { argbToCss, useAppConfig } from '../../shell/config';
 import { PageScaffold } from '../../shell/frame';
-import { platform } from '../../platform';
+import { useAppServices } from '../../shell/appServices';
 import { useCubit, useCubitListener, useSnackBars } from '../../toolkit';
 import { AudioPlayerCubit, AudioPlayerCubitProvider, useAudioPlayerCubit } from '../cubit';
 import { useActivePlayerCubit } from '../../shell/activePlayer';
@@ -10,6 +10,7 @@ import {
   ActivePlayerStatus,
   AudioPageCubit,
   AudioPageCubitProvider,
+  type AudioHandlerHolder,
   type AudioPlayerConfig,
   type AudioPlaylist,
 } from '../state';
@@ -65,7 +66,8 @@ function AudioPageBody({ config, listPanelAnimation, ringtoneSlot, onHasTracks }
 /** The page's own state: whether tracks are there, and the list panel's animation. */
 function AudioPlayerPageFrame({ config }: { readonly config: AudioPlayerConfig }) {
   const [hasTracks, setHasTracks] = useState(false);
-  const [listPanelAnimation] = useState(() => new PanelAnimation(platform().clock));
+  const { clock } = useAppServices().platform;
+  const [listPanelAnimation] = useState(() => new PanelAnimation(clock));
   useEffect(
     () => () => {
       listPanelAnimation.dispose();
@@ -106,15 +108,29 @@ function AudioPlayerPageFrame({ config }: { readonly config: AudioPlayerConfig }
 }
 
 /** The screen of one audio page configuration, with its own state holders. */
-export function AudioPlayerPage({ config }: { readonly config: AudioPlayerConfig }) {
+export function AudioPlayerPage({
+  config,
+  handlers,
+}: {
+  readonly config: AudioPlayerConfig;
+  /** The app's one holder of the background handler. */
+  readonly handlers: AudioHandlerHolder;
+}) {
   const activePlayerCubit = useActivePlayerCubit();
   const { packageId } = useAppConfig();
+  const services = useAppServices().platform;
   return (
     <Fragment key={playlistKey(config.playlist)}>
       <AudioPageCubitProvider create={() => new AudioPageCubit()}>
         <AudioPlayerCubitProvider
           create={() => {
-            const cubit = new AudioPlayerCubit(activePlayerCubit, config.route, packageId);
+            const cubit = new AudioPlayerCubit(
+              activePlayerCubit,
+              config.route,
+              packageId,
+              handlers,
+              services,
+            );
             void cubit.loadTracks(config.playlist);
             return cubit;
           }}

@@ -5,7 +5,7 @@ import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import BedtimeOutlinedIcon from '@mui/icons-material/BedtimeOutlined';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
-import { platform } from '../../platform';
+import { useAppServices } from '../../shell/appServices';
 import { useBackGuard } from '../../toolkit';
 import { useAudioPlayerCubit } from '../cubit';
 import { DurationPicker } from './DurationPicker';
@@ -18,9 +18,10 @@ import { SleepCountdown } from './sleepCountdown';
 export function SleepTimer() {
   const cubit = useAudioPlayerCubit();
   const state = usePlayerViewState(sleepTimerBuildWhen);
+  const { clock } = useAppServices().platform;
   const [countdown] = useState(
     () =>
-      new SleepCountdown(platform().clock, () => {
+      new SleepCountdown(clock, () => {
         cubit.pause();
       }),
   );

@@ -10,7 +10,9 @@ import { MediaItem } from '../../platform';
 import { Navigator, NavigatorView, SnackBarHost } from '../../toolkit';
 import { AudioPlayerCubit, AudioPlayerCubitProvider } from '../cubit';
 import { ActivePlayerCubit, ActivePlayerProvider } from '../../shell/activePlayer';
+import { testAppServices, withAppServices } from '../../test/pageFixtures';
 import {
+  AudioHandlerHolder,
   AudioPlayerConfig,
   AudioPlayerState,
   TracksStatus,
@@ -87,11 +89,14 @@ export function renderTestRoot(
     history: services.history,
   });
   const rendered = render(
-    <AppConfigProvider config={buildAppConfig()}>
-      <ActivePlayerProvider create={() => activePlayer}>
-        <NavigatorView navigator={navigator} />
-      </ActivePlayerProvider>
-    </AppConfigProvider>,
+    withAppServices(
+      <AppConfigProvider config={buildAppConfig()}>
+        <ActivePlayerProvider create={() => activePlayer}>
+          <NavigatorView navigator={navigator} />
+        </ActivePlayerProvider>
+      </AppConfigProvider>,
+      testAppServices(services),
+    ),
   );
   const advance = (ms: number) => {
     act(() => {
@@ -108,7 +113,13 @@ export function renderWithPlayer(
 ): ViewTestRoot & ReturnType<typeof render> {
   const services = installFakePlatform();
   const activePlayer = new ActivePlayerCubit();
-  const cubit = new TestPlayerCubit(activePlayer, audioPageRoute, buildAppConfig().packageId);
+  const cubit = new TestPlayerCubit(
+    activePlayer,
+    audioPageRoute,
+    buildAppConfig().packageId,
+    new AudioHandlerHolder(),
+    services,
+  );
   cubit.replace(initial);
   const theme = audioConfig().pageTheme ?? buildAppConfig().theme;
   const root = renderTestRoot(

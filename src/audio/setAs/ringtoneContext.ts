@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useTheme, type Theme } from '@mui/material/styles';
+import type { Platform } from '../../platform';
+import { useAppServices } from '../../shell/appServices';
 import { useSnackBars, type SnackBars } from '../../toolkit';
 import type { AudioPlayerState } from '../state';
 import { useAudioPlayerCubit } from '../cubit';
@@ -16,6 +18,8 @@ export interface RingtoneContext {
   readonly isMounted: () => boolean;
   /** Closes the menu that holds the entry, when that menu is still open; nothing else. */
   readonly closeMenu: () => void;
+  /** Where the track goes, and where a failure is logged. */
+  readonly services: Pick<Platform, 'ringtone' | 'permissions' | 'log'>;
 }
 
 /** A context that the app bar's overflow entries can reach outside of rendering. */
@@ -30,6 +34,7 @@ export function useRingtoneContext(closeMenu: () => void = noMenu): RingtoneCont
   const snackBars = useSnackBars();
   const theme = useTheme();
   const cubit = useAudioPlayerCubit();
+  const services = useAppServices().platform;
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -44,8 +49,9 @@ export function useRingtoneContext(closeMenu: () => void = noMenu): RingtoneCont
       playerState: () => cubit.state,
       isMounted: () => mounted.current,
       closeMenu,
+      services,
     }),
-    [snackBars, theme, cubit, closeMenu],
+    [snackBars, theme, cubit, closeMenu, services],
   );
 }
 

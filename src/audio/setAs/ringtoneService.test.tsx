@@ -8,13 +8,14 @@ import {
   installFakePlatform,
   type FakeRingtoneAnswer,
 } from '../../platform/fake';
-import { MediaItem } from '../../platform';
+import { MediaItem, platform } from '../../platform';
 import { Navigator, NavigatorView, SnackBarHost, type SnackBarRequest } from '../../toolkit';
 import { AudioPlayerCubit, AudioPlayerCubitProvider } from '../cubit';
 import { ActivePlayerCubit } from '../../shell/activePlayer';
-import { AudioPlayerState, RingtoneKind, TracksStatus } from '../state';
+import { AudioHandlerHolder, AudioPlayerState, RingtoneKind, TracksStatus } from '../state';
 import { RingtoneContextSlot, type RingtoneContext } from './ringtoneContext';
 import { SearchBarController } from '../../shell/search';
+import { testAppServices, withAppServices } from '../../test/pageFixtures';
 import { RingtoneService, writeSettingsRefusal } from './ringtoneService';
 import { SetAsMenuButton, SetAsRingtoneAction } from './setAsActions';
 
@@ -41,7 +42,7 @@ function setUp(options: { apiLevel?: number | undefined; answer?: FakeRingtoneAn
   if (options.answer) ringtone.answer = options.answer;
   const permissions = createFakePermissionService('denied');
   const services = installFakePlatform({ ringtone, permissions });
-  return { ringtone, permissions, log: services.log };
+  return { ringtone, permissions, log: services.log, services };
 }
 
 function contextOf(state: AudioPlayerState, mounted = true) {
@@ -55,6 +56,8 @@ function contextOf(state: AudioPlayerState, mounted = true) {
     playerState: () => state,
     isMounted: () => mounted,
     closeMenu: vi.fn(),
+    // The fakes the test's set-up installed.
+    services: platform(),
   };
   /** What the user saw: the success text, the generic error bar, or nothing. */
   const seen = () =>
@@ -243,6 +246,8 @@ describe('the set-as views', () => {
       new ActivePlayerCubit(),
       '/audioplayer_1',
       buildAppConfig().packageId,
+      new AudioHandlerHolder(),
+      fakes.services,
     );
     cubit.emit(stateWith(ids));
     const navigator = new Navigator({
@@ -259,7 +264,9 @@ describe('the set-as views', () => {
       },
       initialRoute: '/',
     });
-    render(<NavigatorView navigator={navigator} />);
+    render(
+      withAppServices(<NavigatorView navigator={navigator} />, testAppServices(fakes.services)),
+    );
     return { ...fakes, navigator };
   }
 

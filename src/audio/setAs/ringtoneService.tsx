@@ -7,7 +7,7 @@ import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import RingVolumeIcon from '@mui/icons-material/RingVolume';
 import { pageActionMenuItemHeight } from '../../shell/config';
 import { errorText, showErrorSnackBar } from '../../shell/helpers';
-import { PlatformFailure, platform } from '../../platform';
+import { PlatformFailure } from '../../platform';
 import { AudioType, RingtoneKind } from '../state';
 import type { RingtoneContext } from './ringtoneContext';
 
@@ -58,7 +58,7 @@ function reportFailure(
   line: string,
 ) {
   if (context.isMounted()) showErrorSnackBar(snackBars, context.theme);
-  platform().log.devLog(line);
+  context.services.log.devLog(line);
 }
 
 /** Sets the page's current track as ringtone, notification or alarm sound; stateless. */
@@ -73,7 +73,7 @@ export const RingtoneService = {
   async setTrackAs(context: RingtoneContext, kind: RingtoneKind): Promise<void> {
     // Taken first: a success is still reported there if the page is left meanwhile.
     const snackBars = context.snackBars;
-    const { ringtone, permissions, log } = platform();
+    const { ringtone, permissions, log } = context.services;
     try {
       const { tracks, currentIndex } = context.playerState();
       const track = tracks[currentIndex];

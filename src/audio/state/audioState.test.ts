@@ -115,10 +115,6 @@ describe('ActivePlayerCubit', () => {
 });
 
 describe('AudioHandlerHolder', () => {
-  it('is one instance for the process', () => {
-    expect(AudioHandlerHolder.instance).toBe(AudioHandlerHolder.instance);
-  });
-
   it('holds the first handler without stopping anything', async () => {
     const holder = new AudioHandlerHolder();
     const stop = vi.fn(() => Promise.resolve());

@@ -5,16 +5,9 @@ export interface AudioHandlerContract {
   dispose(): Promise<void>;
 }
 
-/** Holds the one background audio handler of the process. */
+/** Holds the one background audio handler of the process; start-up makes the one holder. */
 export class AudioHandlerHolder {
-  private static held: AudioHandlerHolder | undefined;
   private current: AudioHandlerContract | undefined;
-
-  /** The process-wide holder, created on first use. */
-  static get instance(): AudioHandlerHolder {
-    AudioHandlerHolder.held ??= new AudioHandlerHolder();
-    return AudioHandlerHolder.held;
-  }
 
   /** The running handler; absent until the first one is set, never cleared after. */
   get handler(): AudioHandlerContract | undefined {

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { argbToCss, useAppConfig } from '../../shell/config';
 import type { AboutConfig } from './config';
+import { useAppServices } from '../../shell/appServices';
 import { openExternalUrlUnawaited } from '../../shell/helpers';
 import { muiVariantOfRole } from '../../shell/theme';
 import { PageRoute, useNavigator } from '../../toolkit';
@@ -30,6 +31,7 @@ export function AboutContent({ config }: { readonly config: AboutConfig }) {
   const app = useAppConfig();
   const theme = useTheme();
   const navigator = useNavigator();
+  const services = useAppServices().platform;
   const scheme = theme.app.colorScheme;
   return (
     <Box
@@ -68,7 +70,7 @@ export function AboutContent({ config }: { readonly config: AboutConfig }) {
         variant="outlined"
         sx={{ border: `1px solid ${argbToCss(scheme.secondary)}` }}
         onClick={() => {
-          openExternalUrlUnawaited(config.developerPageUrl);
+          openExternalUrlUnawaited(config.developerPageUrl, services);
         }}
       >
         {developerPageLabel}

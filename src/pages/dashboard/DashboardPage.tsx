@@ -1,3 +1,4 @@
+import { useAppServices } from '../../shell/appServices';
 import { PageFrame, usePageTheme } from '../../shell/frame';
 import {
   SearchBarController,
@@ -15,10 +16,19 @@ import { DashboardBody } from './DashboardBody';
  */
 export function DashboardPage({ config }: { readonly config: DashboardConfig }) {
   const theme = usePageTheme(config);
+  const { log } = useAppServices().platform;
   return (
     <PageFrame pageConfig={config}>
       <SearchBarControllerProvider create={() => new SearchBarController()}>
-        <SearchCubitProvider create={() => new SearchCubit()}>
+        <SearchCubitProvider
+          create={() =>
+            new SearchCubit({
+              debugPrint: (message) => {
+                log.debugPrint(message);
+              },
+            })
+          }
+        >
           <DashboardBody config={config} theme={theme} />
         </SearchCubitProvider>
       </SearchBarControllerProvider>

@@ -5,11 +5,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { Profiler, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { createFakeUrlLauncher, installFakePlatform } from '../../platform/fake';
+import { createFakeUrlLauncher } from '../../platform/fake';
 import { generatedPage, renderRoutes, testAppConfig } from '../../test/pageFixtures';
 import { type PageAction, SearchType } from '../../shell/config';
 import { FrameSlotsProvider, type DrawnFrame } from '../../shell/frame';
-import { NavigationService, type NavigationListener } from '../../shell/navigation';
+import type { NavigationListener } from '../../shell/navigation';
 import { buildAppConfig, linkCardKey } from '../../app/generated';
 import { DashboardPage } from './DashboardPage';
 import { DashboardTileView } from './tileCard';
@@ -58,7 +58,12 @@ function testDashboard(changes: Partial<DashboardConfigFields>): DashboardConfig
 function renderDashboard({
   config = dashboard,
   wrap = (node: ReactNode) => node,
-}: { config?: DashboardConfig; wrap?: (node: ReactNode) => ReactNode } = {}) {
+  urlLauncher = createFakeUrlLauncher(),
+}: {
+  config?: DashboardConfig;
+  wrap?: (node: ReactNode) => ReactNode;
+  urlLauncher?: ReturnType<typeof createFakeUrlLauncher>;
+} = {}) {
   return renderRoutes(
     {
       [config.route]: () => wrap(<DashboardPage config={config} />),
@@ -67,6 +72,7 @@ function renderDashboard({
     },
     config.route,
     testAppConfig(),
+    { overrides: { urlLauncher } },
   );
 }
 
@@ -134,35 +140,25 @@ describe('dashboard page', () => {
       },
       onPageView: () => undefined,
     };
-    NavigationService.instance.listeners.push(listener);
-    try {
-      const { navigator, services } = renderDashboard();
-      const scroller = screen.getByTestId('dashboard-grid');
-      fireEvent.click(screen.getByRole('button', { name: audioPage.title }));
-      expect(await screen.findByText('audio page')).toBeInTheDocument();
-      expect(asked).toEqual([audioPage.route]);
-      expect(services.analytics.events).toContainEqual(
-        expect.objectContaining({ name: 'v3-navigation' }),
-      );
-      expect(navigator.routes.map((route) => route.name)).toEqual([
-        dashboard.route,
-        audioPage.route,
-      ]);
+    const { navigator, services, navigation } = renderDashboard();
+    navigation.listeners.push(listener);
+    const scroller = screen.getByTestId('dashboard-grid');
+    fireEvent.click(screen.getByRole('button', { name: audioPage.title }));
+    expect(await screen.findByText('audio page')).toBeInTheDocument();
+    expect(asked).toEqual([audioPage.route]);
+    expect(services.analytics.events).toContainEqual(
+      expect.objectContaining({ name: 'v3-navigation' }),
+    );
+    expect(navigator.routes.map((route) => route.name)).toEqual([dashboard.route, audioPage.route]);
 
-      act(() => {
-        navigator.pop();
-      });
-      // The same scroll view as before: it stayed mounted under the audio page.
-      await waitFor(() => {
-        expect(screen.queryByText('audio page')).not.toBeInTheDocument();
-      });
-      expect(screen.getByTestId('dashboard-grid')).toBe(scroller);
-    } finally {
-      NavigationService.instance.listeners.splice(
-        NavigationService.instance.listeners.indexOf(listener),
-        1,
-      );
-    }
+    act(() => {
+      navigator.pop();
+    });
+    // The same scroll view as before: it stayed mounted under the audio page.
+    await waitFor(() => {
+      expect(screen.queryByText('audio page')).not.toBeInTheDocument();
+    });
+    expect(screen.getByTestId('dashboard-grid')).toBe(scroller);
   });
 
   it('opens the link card in an outside application', async () => {
@@ -176,11 +172,10 @@ describe('dashboard page', () => {
   });
 
   it('reports a link no application opens and stays as it is', async () => {
-    const { services, navigator } = renderDashboard();
-    const reporting = installFakePlatform({
-      ...services,
+    const { services, navigator } = renderDashboard({
       urlLauncher: createFakeUrlLauncher({ schemes: [] }),
-    }).errorReporting;
+    });
+    const reporting = services.errorReporting;
     fireEvent.click(tileButtons()[3] as HTMLElement);
     await waitFor(() => {
       expect(reporting.reports).toHaveLength(1);

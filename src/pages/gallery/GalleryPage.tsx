@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { PageScaffold } from '../../shell/frame';
 import { ErrorRetryView } from '../../shell/helpers';
-import { platform } from '../../platform';
+import { useAppServices } from '../../shell/appServices';
 import { useCubit, useCubitListener, useSnackBars } from '../../toolkit';
 import { GridTileStyle, type GalleryConfig } from './config';
 import { GalleryGrid, GalleryScrollController, GalleryTile, isPaginationTrigger } from './grid';
@@ -100,10 +100,12 @@ export function GalleryBody({
 /** The gallery screen: its scroll controller and cubit live as long as the page. */
 function GalleryScreen({ config }: { readonly config: GalleryConfig }) {
   const [scrollController] = useState(() => new GalleryScrollController());
-  const [cubit] = useState(() => new GalleryCubit(new GalleryRepository(config.images)));
+  const { connectivity, log } = useAppServices().platform;
+  const [cubit] = useState(
+    () => new GalleryCubit(new GalleryRepository(config.images), { connectivity, log }),
+  );
 
   useEffect(() => {
-    const log = platform().log;
     const stop = scrollController.addListener(() => {
       if (!scrollController.hasClients) return;
       if (!isPaginationTrigger(scrollController.position)) return;
@@ -115,7 +117,7 @@ function GalleryScreen({ config }: { readonly config: GalleryConfig }) {
       void cubit.close();
       scrollController.dispose();
     };
-  }, [scrollController, cubit]);
+  }, [scrollController, cubit, log]);
 
   // Built again with the screen's size, and every build loads the list.
   useScreenSize();

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useAppServices } from '../../shell/appServices';
 import { useAppConfig } from '../../shell/config';
 import { PageScaffold } from '../../shell/frame';
 import type { WebViewCallbacks } from '../../platform';
@@ -28,6 +29,7 @@ function WebsiteWebView({ config }: { readonly config: WebsiteConfig }) {
   );
   const { pages } = useAppConfig();
   const navigator = useNavigator();
+  const services = useAppServices();
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -35,7 +37,12 @@ function WebsiteWebView({ config }: { readonly config: WebsiteConfig }) {
       mounted.current = false;
     };
   }, []);
-  const links: WebsiteLinkContext = { pages, navigator, isMounted: () => mounted.current };
+  const links: WebsiteLinkContext = {
+    pages,
+    navigator,
+    services,
+    isMounted: () => mounted.current,
+  };
   const callbacks: WebViewCallbacks = {
     ...webViewCubitCallbacks(cubit, websiteErrorPagePath),
     shouldOverrideUrlLoading: (request) => routeWebsiteUrl(buildWebsiteScreen, links, request),

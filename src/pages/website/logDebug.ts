@@ -1,10 +1,10 @@
-import { platform } from '../../platform';
+import type { Platform } from '../../platform';
 
 let sequence = 0;
 
 /** A developer-log line with a running number and the time in milliseconds. */
-export function logDebug(message: string): void {
-  const { log, clock } = platform();
+export function logDebug(services: Pick<Platform, 'log' | 'clock'>, message: string): void {
+  const { log, clock } = services;
   sequence += 1;
   log.devLog(`#${String(sequence)} ${String(clock.now())} ms: ${message}`);
 }

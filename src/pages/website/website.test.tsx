@@ -16,7 +16,7 @@ import {
   installFakePlatform,
 } from '../../platform/fake';
 import { WebViewHistory, type NavigationPolicy, type WebViewController } from '../../platform';
-import { renderRoutes } from '../../test/pageFixtures';
+import { renderRoutes, testAppServices } from '../../test/pageFixtures';
 import { WebViewCubit, WebViewLoaded, WebViewLoading } from '../../shell/webView';
 import { SearchBarController } from '../../shell/search';
 import { Navigator, type RouteTable } from '../../toolkit';
@@ -76,7 +76,12 @@ describe('routeWebsiteUrl', () => {
       opened.push(config);
       return null;
     };
-    const context: WebsiteLinkContext = { pages, navigator, isMounted: () => mounted };
+    const context: WebsiteLinkContext = {
+      pages,
+      navigator,
+      services: testAppServices(services),
+      isMounted: () => mounted,
+    };
     const route = (url: string) => routeWebsiteUrl(screen, context, { url, kind: 'push' });
     /** Builds the unnamed page routes pushed since, so their configurations show. */
     const pushedWebsitePages = () => {
@@ -178,6 +183,7 @@ describe('routeWebsiteUrl', () => {
         throw new Error('no pages');
       },
       navigator: new Navigator({ routes: { '/home': () => null }, initialRoute: '/home' }),
+      services: testAppServices(services),
       isMounted: () => true,
     };
     await expect(

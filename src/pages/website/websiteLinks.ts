@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { PageEntry } from '../../shell/config';
+import type { AppServices } from '../../shell/appServices';
 import { errorText, openExternalUrlUnawaited } from '../../shell/helpers';
-import { NavigationService } from '../../shell/navigation';
-import { platform, type NavigationPolicy, type NavigationRequest } from '../../platform';
+import type { NavigationPolicy, NavigationRequest } from '../../platform';
 import { type Navigator, PageRoute } from '../../toolkit';
 import { WebsiteConfig } from './config';
 import { logDebug } from './logDebug';
@@ -21,6 +21,8 @@ export type WebsiteScreenBuilder = (config: WebsiteConfig) => ReactNode;
 export interface WebsiteLinkContext {
   readonly pages: readonly PageEntry[];
   readonly navigator: Navigator;
+  /** In-app links go through the navigation service; outside schemes through the launcher. */
+  readonly services: AppServices;
   /** Whether the page that asked is still shown. */
   isMounted(): boolean;
 }
@@ -67,7 +69,7 @@ export async function loadOfflinePage(
   };
   const path = offlineFolder + route + remainder;
   try {
-    await platform().assets.loadText(path);
+    await context.services.platform.assets.loadText(path);
     if (!context.isMounted()) throw new Error('The page that opened the link has gone');
     open(path);
   } catch {
@@ -99,19 +101,19 @@ export async function routeWebsiteUrl(
         if (page.config instanceof WebsiteConfig && link.remainder !== '') {
           void loadOfflinePage(screen, link.route, context, link.remainder, page.config);
         } else {
-          await NavigationService.instance.navigateTo(page.config, context.navigator);
+          await context.services.navigation.navigateTo(page.config, context.navigator);
         }
       }
       // A link that names no page does nothing.
       return 'cancel';
     } catch (error) {
-      logDebug(errorText(error));
+      logDebug(context.services.platform, errorText(error));
       return 'allow';
     }
   }
   const lower = address.toLowerCase();
   if (externalSchemes.some((scheme) => lower.startsWith(scheme))) {
-    openExternalUrlUnawaited(address);
+    openExternalUrlUnawaited(address, context.services.platform);
     return 'cancel';
   }
   return 'allow';

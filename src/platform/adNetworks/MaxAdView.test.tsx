@@ -21,6 +21,8 @@ describe('MaxAdView', () => {
     const events: string[] = [];
     const view = render(
       <MaxAdView
+        sdk={services.appLovin}
+        clock={services.clock}
         adUnitId="banner"
         adFormat="banner"
         isAutoRefreshEnabled
@@ -45,7 +47,15 @@ describe('MaxAdView', () => {
     const services = installFakePlatform();
     services.appLovin.script.fill = false;
     const events: string[] = [];
-    render(<MaxAdView adUnitId="banner" adFormat="banner" listener={listener(events)} />);
+    render(
+      <MaxAdView
+        sdk={services.appLovin}
+        clock={services.clock}
+        adUnitId="banner"
+        adFormat="banner"
+        listener={listener(events)}
+      />,
+    );
     await act(flushAds);
     services.appLovin.script.fill = true;
     services.clock.advance(30_000);
@@ -58,6 +68,8 @@ describe('MaxAdView', () => {
     const events: string[] = [];
     render(
       <MaxAdView
+        sdk={services.appLovin}
+        clock={services.clock}
         adUnitId="banner"
         adFormat="banner"
         isAutoRefreshEnabled={false}

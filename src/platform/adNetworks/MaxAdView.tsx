@@ -1,9 +1,18 @@
 import { useEffect, useRef } from 'react';
-import { platform } from '../container';
-import { adFormatSizes, type AdFormat, type AdViewAdListener } from './appLovinMax';
+import type { Clock } from '../clock/clock';
+import {
+  adFormatSizes,
+  type AdFormat,
+  type AdViewAdListener,
+  type AppLovinMax,
+} from './appLovinMax';
 import { startAdView } from './maxAdViewEngine';
 
 export interface MaxAdViewProps {
+  /** The AppLovin MAX SDK that loads and draws the banner. */
+  readonly sdk: AppLovinMax;
+  /** Times the automatic refresh. */
+  readonly clock: Clock;
   readonly adUnitId: string;
   readonly adFormat: AdFormat;
   readonly isAutoRefreshEnabled?: boolean;
@@ -12,6 +21,8 @@ export interface MaxAdViewProps {
 
 /** The AppLovin MAX banner ad view; it loads on mount and, with automatic refresh, every 30 s. */
 export function MaxAdView({
+  sdk,
+  clock,
   adUnitId,
   adFormat,
   isAutoRefreshEnabled = true,
@@ -25,9 +36,8 @@ export function MaxAdView({
   useEffect(() => {
     const container = box.current;
     if (!container) return undefined;
-    const { appLovin, clock } = platform();
     return startAdView({
-      sdk: appLovin,
+      sdk,
       clock,
       container,
       adUnitId,
@@ -35,7 +45,7 @@ export function MaxAdView({
       isAutoRefreshEnabled,
       listener: () => latestListener.current,
     });
-  }, [adUnitId, adFormat, isAutoRefreshEnabled]);
+  }, [sdk, clock, adUnitId, adFormat, isAutoRefreshEnabled]);
   const size = adFormatSizes[adFormat];
   return <div ref={box} style={{ width: size.width, height: size.height }} />;
 }

@@ -1,15 +1,19 @@
 import { render, screen } from '@testing-library/react';
 import { createFakeStartupGate, installFakePlatform } from '../../platform/fake';
+import { testAppServices, withAppServices } from '../../test/pageFixtures';
 import { DeferredTooltip } from './DeferredTooltip';
 
 describe('a deferred tooltip', () => {
   it('leaves the button alone until the start page is drawn, then names it', async () => {
     const gate = createFakeStartupGate(false);
-    installFakePlatform({ startupGate: gate });
+    const services = installFakePlatform({ startupGate: gate });
     render(
-      <DeferredTooltip title="Search">
-        <button type="button">?</button>
-      </DeferredTooltip>,
+      withAppServices(
+        <DeferredTooltip title="Search">
+          <button type="button">?</button>
+        </DeferredTooltip>,
+        testAppServices(services),
+      ),
     );
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(screen.getByRole('button')).not.toHaveAccessibleName('Search');

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import type { TooltipProps } from '@mui/material/Tooltip';
-import { platform } from '../../platform';
+import { useAppServices } from '../appServices';
 
 type TooltipView = ComponentType<TooltipProps>;
 
@@ -31,11 +31,12 @@ export function DeferredTooltip({
   readonly children: ReactElement;
 }) {
   const [Tooltip, setTooltip] = useState<TooltipView | undefined>(() => loaded);
+  const { startupGate } = useAppServices().platform;
   useEffect(() => {
     if (Tooltip) return undefined;
     let live = true;
-    platform()
-      .startupGate.whenOpen()
+    startupGate
+      .whenOpen()
       .then(loadTooltip)
       .then(
         (view) => {
@@ -48,6 +49,6 @@ export function DeferredTooltip({
     return () => {
       live = false;
     };
-  }, [Tooltip]);
+  }, [Tooltip, startupGate]);
   return Tooltip ? <Tooltip title={title}>{children}</Tooltip> : children;
 }

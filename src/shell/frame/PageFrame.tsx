@@ -8,7 +8,7 @@ import {
   useLazyViewLoaded,
   useNavigator,
 } from '../../toolkit';
-import { platform } from '../../platform';
+import { useAppServices } from '../appServices';
 import { NavigationType, type PageConfig, useAppConfig } from '../config';
 import { type AppTheme, useAmbientDirection } from '../theme';
 import { type DrawerControl, DrawerControlContext } from './drawerControl';
@@ -74,7 +74,7 @@ export function PageFrame({ pageConfig, overlay, children }: PageFrameProps) {
 
   const hasDrawer = pageConfig.navigationType === NavigationType.drawer;
   const drawer = useDrawer(hasDrawer);
-  const [clock] = useState(() => platform().clock);
+  const { clock, assets } = useAppServices().platform;
   const drawerLoaded = useLazyViewLoaded(frameDrawer);
 
   return (
@@ -85,7 +85,11 @@ export function PageFrame({ pageConfig, overlay, children }: PageFrameProps) {
             component="main"
             aria-label={pageConfig.screenName}
             sx={{
-              ...pageBackground(pageConfig.backgroundImage, theme.settings.colorScheme.background),
+              ...pageBackground(
+                assets,
+                pageConfig.backgroundImage,
+                theme.settings.colorScheme.background,
+              ),
               position: 'absolute',
               inset: 0,
               display: 'flex',

@@ -10,6 +10,7 @@ import {
 } from '../search';
 import { LanguageButton, useLanguageButtonSelected } from '../language';
 import { NavigationType, type PageConfig } from '../config';
+import { useAppServices } from '../appServices';
 import { pageActions } from './actions';
 import { appBarElevation } from './appBarStyle';
 import { CrossFade } from './CrossFade';
@@ -63,9 +64,18 @@ function PageContent({ pageConfig, body }: PageScaffoldProps) {
  */
 export function PageScaffold({ pageConfig, body, withOverlay = true }: PageScaffoldProps) {
   const slots = useFrameSlots();
+  const { log } = useAppServices().platform;
   return (
     <PageFrame pageConfig={pageConfig} overlay={withOverlay && slots.overlaySlot(pageConfig.route)}>
-      <SearchCubitProvider create={() => new SearchCubit()}>
+      <SearchCubitProvider
+        create={() =>
+          new SearchCubit({
+            debugPrint: (message) => {
+              log.debugPrint(message);
+            },
+          })
+        }
+      >
         <PageContent pageConfig={pageConfig} body={body} />
       </SearchCubitProvider>
     </PageFrame>

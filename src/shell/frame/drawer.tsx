@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useNavigator } from '../../toolkit';
-import { NavigationService } from '../navigation';
+import { useAppServices } from '../appServices';
 import {
   type AppDrawer,
   argbToCss,
@@ -54,6 +54,7 @@ function useIconBoxWidth(): number {
 
 function DrawerPageItemView({ item }: { readonly item: DrawerPageItem }) {
   const navigator = useNavigator();
+  const { navigation } = useAppServices();
   const drawer = useDrawerControl();
   const iconTheme = useTheme().app.iconTheme;
   const iconBox = useIconBoxWidth();
@@ -61,7 +62,7 @@ function DrawerPageItemView({ item }: { readonly item: DrawerPageItem }) {
     <ListItemButton
       onClick={() => {
         drawer?.close();
-        void NavigationService.instance.navigateTo(item.page, navigator);
+        void navigation.navigateTo(item.page, navigator);
       }}
     >
       <ListItemIcon sx={{ minWidth: iconBox, color: argbToCss(iconTheme.color) }}>
@@ -109,6 +110,7 @@ export function DrawerAboutTile() {
 
 function DrawerContent({ drawer }: { readonly drawer: AppDrawer }) {
   const { colorScheme, primaryTextTheme } = useTheme().app;
+  const { assets } = useAppServices().platform;
   const titleStyle = primaryTextTheme.style('headlineSmall');
   const subtitleStyle = primaryTextTheme.style('titleMedium');
   return (
@@ -125,7 +127,7 @@ function DrawerContent({ drawer }: { readonly drawer: AppDrawer }) {
       <Box
         component="header"
         sx={{
-          ...pageBackground(undefined, colorScheme.primary),
+          ...pageBackground(assets, undefined, colorScheme.primary),
           flex: 'none',
           minHeight: 'calc(160px + env(safe-area-inset-top, 0px))',
           boxSizing: 'border-box',

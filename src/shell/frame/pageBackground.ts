@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { platform } from '../../platform';
+import type { AssetBundle } from '../../platform';
 import { type Argb, argbToCss, type AssetImage } from '../config';
 
 function cssUrl(url: string): string {
@@ -10,8 +10,7 @@ function cssUrl(url: string): string {
  * The `background-image` value of a packaged picture: the build's smaller copies where the
  * browser can choose among them (it takes the first type it decodes), else the original.
  */
-export function backgroundPicture(path: string): string {
-  const { assets } = platform();
+export function backgroundPicture(assets: AssetBundle, path: string): string {
   const original = cssUrl(assets.url(path));
   const copies = assets.pictureCopies(path);
   if (copies.length === 0) return original;
@@ -23,12 +22,16 @@ export function backgroundPicture(path: string): string {
  * A box filled with `color` and, when given, the picture over it: scaled to cover, centred,
  * cut at the edges, not repeated.
  */
-export function pageBackground(image: AssetImage | undefined, color: Argb): CSSProperties {
+export function pageBackground(
+  assets: AssetBundle,
+  image: AssetImage | undefined,
+  color: Argb,
+): CSSProperties {
   const fill: CSSProperties = { backgroundColor: argbToCss(color) };
   if (!image) return fill;
   return {
     ...fill,
-    backgroundImage: backgroundPicture(image.path),
+    backgroundImage: backgroundPicture(assets, image.path),
     backgroundSize: 'cover',
     backgroundPosition: 'center',
     backgroundRepeat: 'no-repeat',

@@ -5,27 +5,23 @@ import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { lazyView, PopupRoute, useNavigator, type Navigator } from '../../toolkit';
 import { LanguageIcon } from './LanguageIcon';
 import type { Box as Rect } from './languagePanelOutline';
-import { type ProviderContainer, ProviderScope, useProviderContainer } from '../../toolkit';
 
 // The panel's code loads once the start page is drawn, or with the first press.
 const { View: LanguagePanelPopup } = lazyView(() =>
   import('./LanguagePanelPopup').then((module) => module.LanguagePanelPopup),
 );
 
-/** Opens the panel over the page; its views read the same providers as the button. */
+/** Opens the panel over the page; its views read the app's language choice, as the button. */
 export function showLanguagePanel(
   navigator: Navigator,
   button: Rect,
-  container: ProviderContainer,
   theme: Theme,
 ): Promise<unknown> {
   return navigator.push(
     new PopupRoute((route) => (
-      <ProviderScope parent={container}>
-        <ThemeProvider theme={theme}>
-          <LanguagePanelPopup route={route} button={button} />
-        </ThemeProvider>
-      </ProviderScope>
+      <ThemeProvider theme={theme}>
+        <LanguagePanelPopup route={route} button={button} />
+      </ThemeProvider>
     )),
   );
 }
@@ -33,7 +29,6 @@ export function showLanguagePanel(
 /** The language symbol in the app bar; a press opens the language panel. */
 export function LanguageButton() {
   const navigator = useNavigator();
-  const container = useProviderContainer();
   const theme = useTheme();
   const ref = useRef<HTMLButtonElement>(null);
   return (
@@ -44,7 +39,7 @@ export function LanguageButton() {
         const element = ref.current;
         if (!element) return;
         const { left, top, width, height } = element.getBoundingClientRect();
-        void showLanguagePanel(navigator, { left, top, width, height }, container, theme);
+        void showLanguagePanel(navigator, { left, top, width, height }, theme);
       }}
     >
       <LanguageIcon inAppBar />

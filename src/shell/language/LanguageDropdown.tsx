@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -5,28 +6,20 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { useCubit } from '../../toolkit';
-import { useAsyncValue } from '../../toolkit';
-import type { AppLanguage } from './languageModel';
-import {
-  currentLanguageProvider,
-  languageItemsProvider,
-  languagesProvider,
-  selectedLanguageProvider,
-} from './languageProviders';
-import { useProviderContainer } from '../../toolkit';
+import { useLanguageChoiceCubit } from './languageChoice';
+import { type AppLanguage, LanguageLoaded, LanguageLoadFailed } from './languageModel';
 
 function LanguageSelect({ languages }: { readonly languages: readonly AppLanguage[] }) {
-  const container = useProviderContainer();
-  const selected = useCubit(container.read(selectedLanguageProvider));
-  useAsyncValue(container.read(currentLanguageProvider));
+  const cubit = useLanguageChoiceCubit();
+  const { selectedLanguage } = useCubit(cubit);
   return (
     <Select
       variant="standard"
-      value={selected?.name ?? ''}
+      value={selectedLanguage?.name ?? ''}
       inputProps={{ 'aria-label': 'Language' }}
       onChange={() => {
         // Choosing only consults the language items; no configuration of this app has any.
-        container.read(languageItemsProvider);
+        void cubit.languageItems();
       }}
     >
       {languages.map((language) => (
@@ -40,30 +33,30 @@ function LanguageSelect({ languages }: { readonly languages: readonly AppLanguag
 
 /** The list of languages, with a retry when loading it failed. */
 export function LanguageDropdown() {
-  const store = useProviderContainer().read(languagesProvider);
-  const languages = useAsyncValue(store);
-  switch (languages.kind) {
-    case 'loading':
-      return (
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <CircularProgress aria-label="Loading languages" />
-        </Box>
-      );
-    case 'error':
-      return (
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <Button
-            onClick={() => {
-              store.refresh();
-            }}
-          >
-            Try load again
-          </Button>
-        </Box>
-      );
-    case 'data':
-      return <LanguageSelect languages={languages.value} />;
+  const cubit = useLanguageChoiceCubit();
+  const { languages } = useCubit(cubit, (previous, next) => next.languages !== previous.languages);
+  useEffect(() => {
+    cubit.requestLanguages();
+  }, [cubit]);
+  if (languages instanceof LanguageLoaded) return <LanguageSelect languages={languages.value} />;
+  if (languages instanceof LanguageLoadFailed) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <Button
+          onClick={() => {
+            cubit.reloadLanguages();
+          }}
+        >
+          Try load again
+        </Button>
+      </Box>
+    );
   }
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <CircularProgress aria-label="Loading languages" />
+    </Box>
+  );
 }
 
 /** The panel's content: the heading and the list. */

@@ -1,27 +1,26 @@
-import type { ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import LanguageGlyph from '@mui/icons-material/Language';
 import { useTheme } from '@mui/material/styles';
-import { useCubit } from '../../toolkit';
+import { type StateCondition, useCubit } from '../../toolkit';
 import { argbToCss } from '../config';
-import { useAsyncValue } from '../../toolkit';
-import { currentLanguageProvider, selectedLanguageProvider } from './languageProviders';
-import { useProviderContainer } from '../../toolkit';
+import { useLanguageChoiceCubit } from './languageChoice';
+import { LanguageLoaded, LanguageLoading, type LanguageChoiceState } from './languageModel';
 
-function FollowSelection({ children }: { readonly children: ReactNode }) {
-  useCubit(useProviderContainer().read(selectedLanguageProvider));
-  return children;
-}
+/** The current language's read; while it has no value, the selection as well. */
+const iconBuildWhen: StateCondition<LanguageChoiceState> = (previous, next) => {
+  if (next.currentLanguage !== previous.currentLanguage) return true;
+  const current = next.currentLanguage;
+  const hasValue = current instanceof LanguageLoaded && current.value !== undefined;
+  return !hasValue && next.selectedLanguage !== previous.selectedLanguage;
+};
 
 /** The language symbol, or a small spinner while the current language loads. */
 export function LanguageIcon({ inAppBar }: { readonly inAppBar: boolean }) {
   const scheme = useTheme().app.colorScheme;
   const color = argbToCss(inAppBar ? scheme.background : scheme.primary);
-  const current = useAsyncValue(useProviderContainer().read(currentLanguageProvider));
-  if (current.kind === 'loading') {
+  const { currentLanguage } = useCubit(useLanguageChoiceCubit(), iconBuildWhen);
+  if (currentLanguage instanceof LanguageLoading) {
     return <CircularProgress size={16} sx={{ color }} aria-label="Loading language" />;
   }
-  const icon = <LanguageGlyph sx={{ fontSize: 18, color }} data-testid="language-icon" />;
-  if (current.kind === 'data' && current.value !== undefined) return icon;
-  return <FollowSelection>{icon}</FollowSelection>;
+  return <LanguageGlyph sx={{ fontSize: 18, color }} data-testid="language-icon" />;
 }

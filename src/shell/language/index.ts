@@ -1,20 +1,21 @@
 export {
   AppLanguage,
   AppLanguageRepository,
+  LanguageChoiceCubit,
+  LanguageChoiceState,
   type LanguageItem,
+  type LanguageLoad,
+  LanguageLoaded,
+  LanguageLoadFailed,
+  LanguageLoading,
   languageRepositoryUnsupported,
-  SelectedLanguageNotifier,
 } from './languageModel';
 export {
-  appLanguageRepositoryProvider,
-  currentLanguageProvider,
-  featureSettingsProvider,
-  languageItemsProvider,
-  languagesProvider,
-  selectedLanguageProvider,
+  LanguageChoiceProvider,
   selectLanguageButton,
   useLanguageButtonSelected,
-} from './languageProviders';
+  useLanguageChoiceCubit,
+} from './languageChoice';
 export { LanguageIcon } from './LanguageIcon';
 export {
   LanguageButton,

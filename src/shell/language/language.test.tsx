@@ -1,31 +1,43 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { renderRoutes, testPage } from '../../test/pageFixtures';
+import { renderRoutes, testAppConfig, testPage } from '../../test/pageFixtures';
 import { FeatureSettings } from '../config';
 import { PageScaffold } from '../frame';
 import { buildAppTheme } from '../theme';
-import { AsyncValueStore } from '../../toolkit';
+import { LanguageChoiceProvider } from './languageChoice';
 import { LanguageDropdown } from './LanguageDropdown';
 import { LanguageIcon } from './LanguageIcon';
 import {
   AppLanguage,
   AppLanguageRepository,
+  LanguageChoiceCubit,
+  LanguageLoaded,
+  LanguageLoadFailed,
+  LanguageLoading,
   languageRepositoryUnsupported,
-  SelectedLanguageNotifier,
 } from './languageModel';
-import { currentLanguageProvider, featureSettingsProvider } from './languageProviders';
 import { languagePanelOutline, panelMaxBottom } from './languagePanelOutline';
-import { ProviderContainer, ProviderScope } from '../../toolkit';
 
 const theme = buildAppTheme();
 
-function inScope(node: ReactNode, container = new ProviderContainer()) {
+function inScope(node: ReactNode, cubit = new LanguageChoiceCubit(new AppLanguageRepository())) {
   return render(
-    <ProviderScope parent={container}>
+    <LanguageChoiceProvider create={() => cubit}>
       <ThemeProvider theme={theme.mui}>{node}</ThemeProvider>
-    </ProviderScope>,
+    </LanguageChoiceProvider>,
   );
+}
+
+/** A repository whose answers the test gives. */
+function repositoryOf(answers: {
+  readonly current?: () => Promise<AppLanguage | undefined>;
+  readonly languages?: () => Promise<readonly AppLanguage[]>;
+}): AppLanguageRepository {
+  const repository = new AppLanguageRepository();
+  if (answers.current) vi.spyOn(repository, 'currentLanguage').mockImplementation(answers.current);
+  if (answers.languages) vi.spyOn(repository, 'languages').mockImplementation(answers.languages);
+  return repository;
 }
 
 describe('the language repository', () => {
@@ -35,6 +47,58 @@ describe('the language repository', () => {
     await expect(repository.currentLanguage()).rejects.toThrow(
       'AppLanguageRepository is not supported',
     );
+  });
+});
+
+describe('the language choice', () => {
+  it('reads the current language at once, and the list only when asked', async () => {
+    const repository = new AppLanguageRepository();
+    const languages = vi.spyOn(repository, 'languages');
+    const cubit = new LanguageChoiceCubit(repository);
+    expect(cubit.state.currentLanguage).toStrictEqual(new LanguageLoading());
+    await waitFor(() => {
+      expect(cubit.state.currentLanguage).toBeInstanceOf(LanguageLoadFailed);
+    });
+    expect(languages).not.toHaveBeenCalled();
+    cubit.requestLanguages();
+    cubit.requestLanguages();
+    await waitFor(() => {
+      expect(cubit.state.languages).toBeInstanceOf(LanguageLoadFailed);
+    });
+    expect(languages).toHaveBeenCalledTimes(1);
+    expect(String((cubit.state.languages as LanguageLoadFailed).error)).toBe(
+      `Error: ${languageRepositoryUnsupported}`,
+    );
+  });
+
+  it.each<[string, () => Promise<AppLanguage | undefined>, AppLanguage | undefined]>([
+    ['loads', () => Promise.resolve(new AppLanguage('English')), new AppLanguage('English')],
+    ['fails', () => Promise.reject(new Error('offline')), undefined],
+  ])('selects the current language when it %s', async (_case, current, selected) => {
+    const cubit = new LanguageChoiceCubit(repositoryOf({ current }));
+    expect(cubit.state.selectedLanguage).toBeUndefined();
+    await waitFor(() => {
+      expect(cubit.state.currentLanguage).not.toBeInstanceOf(LanguageLoading);
+    });
+    expect(cubit.state.selectedLanguage).toStrictEqual(selected);
+  });
+
+  it('keeps the answer of the latest read of the list', async () => {
+    const answers: ((languages: readonly AppLanguage[]) => void)[] = [];
+    const cubit = new LanguageChoiceCubit(
+      repositoryOf({
+        languages: () =>
+          new Promise((resolve) => {
+            answers.push(resolve);
+          }),
+      }),
+    );
+    cubit.reloadLanguages();
+    cubit.reloadLanguages();
+    answers[1]?.([new AppLanguage('Newer')]);
+    answers[0]?.([new AppLanguage('Older')]);
+    await act(() => Promise.resolve());
+    expect(cubit.state.languages).toStrictEqual(new LanguageLoaded([new AppLanguage('Newer')]));
   });
 });
 
@@ -73,20 +137,6 @@ describe('LanguageIcon', () => {
     expect(spinner).toHaveStyle({ width: '16px', height: '16px' });
     expect(await screen.findByTestId('language-icon')).toBeInTheDocument();
   });
-
-  it('follows the selection, which takes over a current language that loads', async () => {
-    const store = new AsyncValueStore(() => Promise.resolve(new AppLanguage('English')));
-    const selected = new SelectedLanguageNotifier(store);
-    await waitFor(() => {
-      expect(selected.state).toEqual(new AppLanguage('English'));
-    });
-    const failing = new SelectedLanguageNotifier(
-      new AsyncValueStore<AppLanguage | undefined>(() => Promise.reject(new Error('offline'))),
-    );
-    await act(() => Promise.resolve());
-    expect(failing.state).toBeUndefined();
-    await selected.close();
-  });
 });
 
 describe('languagePanelOutline', () => {
@@ -122,22 +172,21 @@ describe('languagePanelOutline', () => {
 describe('the title slot', () => {
   function renderFrame(settings: FeatureSettings | undefined) {
     const page = testPage({ route: '/page', title: 'Page title' });
-    return renderRoutes(
-      {
-        '/page': () => (
-          <ProviderScope overrides={[featureSettingsProvider.overrideWithValue(settings)]}>
-            <PageScaffold pageConfig={page} body={null} />
-          </ProviderScope>
-        ),
-      },
+    const currentLanguage = vi.spyOn(AppLanguageRepository.prototype, 'currentLanguage');
+    const view = renderRoutes(
+      { '/page': () => <PageScaffold pageConfig={page} body={null} /> },
       '/page',
+      { ...testAppConfig(), featureSettings: settings },
+      { around: (navigator) => <LanguageChoiceProvider>{navigator}</LanguageChoiceProvider> },
     );
+    return { ...view, currentLanguage };
   }
 
   it('shows the page title while the feature settings are absent', () => {
-    renderFrame(undefined);
+    const { currentLanguage } = renderFrame(undefined);
     expect(screen.getByRole('heading', { name: 'Page title' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Language' })).not.toBeInTheDocument();
+    expect(currentLanguage).not.toHaveBeenCalled();
   });
 
   it('shows the language button when they select it; it opens the panel', async () => {
@@ -152,9 +201,10 @@ describe('the title slot', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  it('gives the panel the same providers as the button', () => {
-    const container = new ProviderContainer();
-    const inner = new ProviderContainer({ parent: container });
-    expect(inner.read(currentLanguageProvider)).toBe(container.read(currentLanguageProvider));
+  it('gives the panel the same language choice as the button', async () => {
+    const { currentLanguage } = renderFrame(new FeatureSettings());
+    fireEvent.click(screen.getByRole('button', { name: 'Language' }));
+    await screen.findByRole('button', { name: 'Try load again' });
+    expect(currentLanguage).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,6 +3,7 @@ export {
   NavigationService,
   type NavigablePage,
   type NavigationListener,
+  type NavigationServiceDeps,
   type PageNavigator,
 } from './navigationService';
 export {

@@ -16,8 +16,8 @@ function setUp() {
   const analytics = createFakeAnalyticsAgent();
   const errorReporting = createFakeErrorReporting();
   const service = new NavigationService({
-    analytics: () => analytics,
-    errorReporting: () => errorReporting,
+    analytics: analytics,
+    errorReporting: errorReporting,
   });
   const log: string[] = [];
   const proceed = () => log.push('proceed');

@@ -1,4 +1,4 @@
-import { platform, type AnalyticsAgent, type ErrorReporting } from '../../platform';
+import type { AnalyticsAgent, ErrorReporting } from '../../platform';
 
 /** What the service needs of a page configuration. */
 export interface NavigablePage {
@@ -29,26 +29,19 @@ export class ConcurrentModificationError extends Error {
   }
 }
 
-interface NavigationServiceDeps {
-  readonly analytics: () => AnalyticsAgent;
-  readonly errorReporting: () => ErrorReporting;
+export interface NavigationServiceDeps {
+  readonly analytics: AnalyticsAgent;
+  readonly errorReporting: ErrorReporting;
 }
-
-const platformDeps: NavigationServiceDeps = {
-  analytics: () => platform().analytics,
-  errorReporting: () => platform().errorReporting,
-};
 
 /**
  * The single way the app's own controls change pages: every listener is asked first (an
  * interstitial may hold the change), then "v3-navigation" is sent and the page changes.
  */
 export class NavigationService {
-  static readonly instance = new NavigationService();
-
   readonly listeners: NavigationListener[] = [];
 
-  constructor(private readonly deps: NavigationServiceDeps = platformDeps) {}
+  constructor(private readonly deps: NavigationServiceDeps) {}
 
   async navigate(page: NavigablePage, proceed: () => void): Promise<void> {
     const completion = this.completeNavigation(page, proceed);
@@ -63,7 +56,7 @@ export class NavigationService {
       if (this.listeners.length !== length) throw new ConcurrentModificationError();
       if (!taken) completion();
     } catch (error) {
-      await this.deps.errorReporting().captureException(error, {
+      await this.deps.errorReporting.captureException(error, {
         exception: `Error when navigating to ${page.typeKey}`,
       });
       completion();
@@ -73,7 +66,7 @@ export class NavigationService {
   /** The completion of one navigation: analytics, page views, then the page change. */
   completeNavigation(page: NavigablePage, proceed: () => void): () => void {
     return () => {
-      this.deps.analytics().logEvent('v3-navigation', { to: page.className });
+      this.deps.analytics.logEvent('v3-navigation', { to: page.className });
       const length = this.listeners.length;
       for (let i = 0; i < length; i++) {
         const listener = this.listeners[i];

@@ -5,7 +5,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useCubit, useNavigator } from '../../toolkit';
-import { NavigationService } from '../navigation';
+import { useAppServices } from '../appServices';
 import { SearchFailure, type SearchResult, type SearchState } from './searchCubit';
 import { useSearchCubit } from './searchProviders';
 import { VirtualRows } from './VirtualRows';
@@ -22,6 +22,7 @@ export function searchResultTitle(title: string): string {
 /** One found page; a tap opens it, as do Enter and Space. */
 export function SearchResultTile({ result }: { readonly result: SearchResult }) {
   const navigator = useNavigator();
+  const { navigation } = useAppServices();
   const ripple = useTapRipple();
   return (
     <div
@@ -29,7 +30,7 @@ export function SearchResultTile({ result }: { readonly result: SearchResult }) 
       tabIndex={0}
       className={resultClasses.row}
       onClick={() => {
-        void NavigationService.instance.navigateTo(result.page, navigator);
+        void navigation.navigateTo(result.page, navigator);
       }}
       onKeyDown={(event) => {
         if (event.target !== event.currentTarget) return;

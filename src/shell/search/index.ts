@@ -26,7 +26,7 @@ export {
 } from './matcherOptions';
 export { loadKeywordMatcher, PageSearchRepository } from './pageSearchRepository';
 export {
-  ecommerceSearchRepositoryProvider,
+  ecommerceSearchRepository,
   ecommerceSearchUnavailable,
   SearchBarControllerProvider,
   SearchCubitProvider,

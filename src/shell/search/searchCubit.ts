@@ -1,5 +1,4 @@
 import { Cubit, hashOf, type ValueEquality } from '../../toolkit';
-import { platform } from '../../platform';
 import type { PageConfig } from '../config';
 
 /** One page found by a search. */
@@ -53,8 +52,8 @@ export class SearchFailure extends SearchState {
 }
 
 export interface SearchCubitOptions {
-  /** Where failed searches are noted; the debug print by default. */
-  readonly debugPrint?: (message: string) => void;
+  /** Where failed searches are noted: the debug print. */
+  readonly debugPrint: (message: string) => void;
 }
 
 /** The query and its results for one page. */
@@ -62,13 +61,9 @@ export class SearchCubit extends Cubit<SearchState> {
   private last: readonly SearchResult[] = [];
   private readonly debugPrint: (message: string) => void;
 
-  constructor(options: SearchCubitOptions = {}) {
+  constructor(options: SearchCubitOptions) {
     super(new SearchIdle());
-    this.debugPrint =
-      options.debugPrint ??
-      ((message) => {
-        platform().log.debugPrint(message);
-      });
+    this.debugPrint = options.debugPrint;
   }
 
   /** The results of the last search that succeeded. */

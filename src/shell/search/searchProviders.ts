@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
-import { createCubitContext, Provider, useCubit, useProviderContainer } from '../../toolkit';
-import { platform } from '../../platform';
+import { createCubitContext, useCubit } from '../../toolkit';
+import { useAppServices } from '../appServices';
 import { type PageConfig, SearchType, useAppConfig } from '../config';
 import { PageSearchRepository, preparePageSearch } from './pageSearchRepository';
 import type { SearchBarController } from './searchBar';
@@ -30,13 +30,10 @@ export function useSearchResultsShown(): boolean {
 
 export const ecommerceSearchUnavailable = 'This is ecommerceSearchRepositoryProvider stub';
 
-/** The e-commerce search; this app has none, so reading it fails. */
-export const ecommerceSearchRepositoryProvider = new Provider<SearchRepository>(
-  'ecommerceSearchRepositoryProvider',
-  () => {
-    throw new Error(ecommerceSearchUnavailable);
-  },
-);
+/** Where a host reaches the e-commerce search repository; this app has none, so it fails. */
+export function ecommerceSearchRepository(): SearchRepository {
+  throw new Error(ecommerceSearchUnavailable);
+}
 
 /**
  * The query callback of a page frame, by the page's search type: nothing for `none`, a search
@@ -47,16 +44,16 @@ export function useSearchQueryHandler(
 ): (query: string) => void {
   const cubit = useSearchCubit();
   const config = useAppConfig();
-  const container = useProviderContainer();
+  const { startupGate, errorReporting } = useAppServices().platform;
   const { searchType } = page;
   useEffect(() => {
     if (searchType !== SearchType.activityTags) return;
     // Once the start page is drawn, the page list is made ready for the first query.
-    platform()
-      .startupGate.whenOpen()
+    startupGate
+      .whenOpen()
       .then(() => preparePageSearch(config.pages))
       .catch(() => undefined);
-  }, [searchType, config.pages]);
+  }, [searchType, config.pages, startupGate]);
   return useCallback(
     (query: string) => {
       switch (searchType) {
@@ -68,16 +65,16 @@ export function useSearchQueryHandler(
         case SearchType.ecommerce: {
           let repository: SearchRepository;
           try {
-            repository = container.read(ecommerceSearchRepositoryProvider);
+            repository = ecommerceSearchRepository();
           } catch (error) {
             // The failure leaves the handler: reported, the query dropped, the state unchanged.
-            void platform().errorReporting.captureException(error);
+            void errorReporting.captureException(error);
             return;
           }
           void cubit.search(query, repository);
         }
       }
     },
-    [searchType, cubit, config, container],
+    [searchType, cubit, config, errorReporting],
   );
 }

@@ -183,7 +183,7 @@ describe('both results views', () => {
     ['page frame', () => <SearchResultsView />],
     ['dashboard', () => <DashboardSearchResultsView headerExtent={56} />],
   ])('close the keyboard on a tap in the %s', (_host, view) => {
-    const cubit = new SearchCubit();
+    const cubit = new SearchCubit({ debugPrint: () => undefined });
     cubit.emit(
       new SearchResults([new SearchResult(testPage({ route: '/a', title: 'A page' }))], false),
     );
@@ -223,7 +223,7 @@ describe('DashboardSearchResultsView', () => {
     [new SearchResults([], true), 'Searching'],
     [new SearchResults([], false), 'No matches found'],
   ])('shows the state %#', (state, text) => {
-    const cubit = new SearchCubit();
+    const cubit = new SearchCubit({ debugPrint: () => undefined });
     cubit.emit(state);
     renderDashboardResults(cubit);
     expect(
@@ -232,7 +232,7 @@ describe('DashboardSearchResultsView', () => {
   });
 
   it('lists results under the header with a thin progress bar while loading', () => {
-    const cubit = new SearchCubit();
+    const cubit = new SearchCubit({ debugPrint: () => undefined });
     cubit.emit(
       new SearchResults([new SearchResult(testPage({ route: '/a', title: 'A page' }))], true),
     );
@@ -254,7 +254,7 @@ describe('DashboardSearchResultsView', () => {
     ) {
       return new DOMRect(0, this.tagName === 'UL' ? 0 : -scrollTop, 412, 80);
     });
-    const cubit = new SearchCubit();
+    const cubit = new SearchCubit({ debugPrint: () => undefined });
     const results = Array.from(
       { length: 1000 },
       (_, index) =>

@@ -1,11 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import {
-  platform,
-  type PullToRefreshController,
-  type WebViewCallbacks,
-  type WebViewSettings,
-} from '../../platform';
+import type { PullToRefreshController, WebViewCallbacks, WebViewSettings } from '../../platform';
+import { useAppServices } from '../appServices';
 import { PullToRefreshIndicator } from './PullToRefreshIndicator';
 
 export interface WebViewFrameProps {
@@ -24,6 +20,7 @@ export interface WebViewFrameProps {
  */
 export function WebViewFrame(props: WebViewFrameProps) {
   const host = useRef<HTMLDivElement>(null);
+  const { webView } = useAppServices().platform;
   const latest = useRef(props.callbacks);
   useEffect(() => {
     latest.current = props.callbacks;
@@ -49,7 +46,7 @@ export function WebViewFrame(props: WebViewFrameProps) {
           latest.current.shouldOverrideUrlLoading?.(request) ?? Promise.resolve('allow'),
       }),
     };
-    const handle = platform().webView.create(container, {
+    const handle = webView.create(container, {
       initialUrl: created.initialUrl,
       settings: created.settings,
       pullToRefresh: created.pullToRefresh,
@@ -59,7 +56,7 @@ export function WebViewFrame(props: WebViewFrameProps) {
     return () => {
       handle.dispose();
     };
-  }, [created]);
+  }, [created, webView]);
 
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>

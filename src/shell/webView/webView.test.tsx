@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { type FakeWebView, installFakePlatform } from '../../platform/fake';
 import type { WebViewController } from '../../platform';
-import { renderRoutes } from '../../test/pageFixtures';
+import { renderRoutes, testAppServices, withAppServices } from '../../test/pageFixtures';
 import { AppWebView } from './AppWebView';
 import { appErrorPagePath, loadErrorPage } from './errorPage';
 import { JavaScriptHandlerSpec } from './javaScriptHandler';
@@ -99,13 +99,16 @@ describe('AppWebView', () => {
     const services = installFakePlatform();
     const cubit = new WebViewCubit(true);
     render(
-      <WebViewCubitProvider create={() => cubit}>
-        <AppWebView
-          url="https://site.example/terms"
-          javascriptHandlers={handlers}
-          clearCache={false}
-        />
-      </WebViewCubitProvider>,
+      withAppServices(
+        <WebViewCubitProvider create={() => cubit}>
+          <AppWebView
+            url="https://site.example/terms"
+            javascriptHandlers={handlers}
+            clearCache={false}
+          />
+        </WebViewCubitProvider>,
+        testAppServices(services),
+      ),
     );
     return { view: services.webView.latest(), cubit };
   }

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
-import { platform, type ImageCache } from '../../platform';
+import type { ImageCache } from '../../platform';
 
 export interface NetworkImageProps {
   readonly url: string;
@@ -12,7 +12,8 @@ export interface NetworkImageProps {
   readonly placeholder?: ReactNode;
   /** Shown when the picture cannot be had. Default: a broken-picture icon. */
   readonly errorView?: ReactNode;
-  readonly cache?: ImageCache;
+  /** The device's image cache. */
+  readonly cache: ImageCache;
 }
 
 type Shown =
@@ -57,7 +58,7 @@ export function NetworkImage({
   useEffect(() => {
     let live = true;
     let objectUrl: string | undefined;
-    (cache ?? platform().imageCache).load(url).then(
+    cache.load(url).then(
       (blob) => {
         if (!live) return;
         objectUrl = URL.createObjectURL(blob);

@@ -6,7 +6,7 @@ import { useIsRouteVisible, useNavigator, type Navigator } from '../../../toolki
 import { argbToCss } from '../../../shell/config';
 import { pageBackground } from '../../../shell/frame';
 import { openExternalUrlUnawaited } from '../../../shell/helpers';
-import { NavigationService } from '../../../shell/navigation';
+import { type AppServices, useAppServices } from '../../../shell/appServices';
 import { textStyleToCss } from '../../../shell/theme';
 import type { DashboardTile, DashboardTileCard } from '../../../shell/config';
 
@@ -28,6 +28,7 @@ export function DashboardTileCardView({
 }) {
   const { margin, shape } = card;
   const side = shape.side;
+  const { assets } = useAppServices().platform;
   return (
     <Card
       elevation={0}
@@ -57,7 +58,7 @@ export function DashboardTileCardView({
       >
         <Box
           aria-hidden
-          style={{ ...fill, ...pageBackground(card.image, 0x00000000) }}
+          style={{ ...fill, ...pageBackground(assets, card.image, 0x00000000) }}
           data-testid="dashboard-tile-picture"
         />
         <Box
@@ -106,15 +107,19 @@ export function DashboardTileCardView({
 }
 
 /** What a tap on the tile does: open its page through the navigation service, or its link. */
-export function tileTapAction(tile: DashboardTile, navigator: Navigator): () => void {
+export function tileTapAction(
+  tile: DashboardTile,
+  navigator: Navigator,
+  services: AppServices,
+): () => void {
   switch (tile.kind) {
     case 'page':
       return () => {
-        void NavigationService.instance.navigateTo(tile.page, navigator);
+        void services.navigation.navigateTo(tile.page, navigator);
       };
     case 'linkCard':
       return () => {
-        openExternalUrlUnawaited(tile.url);
+        openExternalUrlUnawaited(tile.url, services.platform);
       };
   }
 }
@@ -122,11 +127,15 @@ export function tileTapAction(tile: DashboardTile, navigator: Navigator): () => 
 /** A tile as the grid shows it: its card with its tap action. */
 export function DashboardTileView({ tile }: { readonly tile: DashboardTile }) {
   const navigator = useNavigator();
+  const services = useAppServices();
   // Rendered again each time a page covers the dashboard or leaves it: the button base queues a
   // state update that changes nothing on every blur and mouse leave, and React keeps such an
   // update, with the event it holds, until the component renders again.
   useIsRouteVisible();
-  const onTap = useMemo(() => tileTapAction(tile, navigator), [tile, navigator]);
+  const onTap = useMemo(
+    () => tileTapAction(tile, navigator, services),
+    [tile, navigator, services],
+  );
   return <DashboardTileCardView card={tile} onTap={onTap} />;
 }
 

@@ -1,5 +1,6 @@
 import { memo, type KeyboardEvent } from 'react';
-import { NavigationService, type PageNavigator } from '../../../shell/navigation';
+import { useAppServices } from '../../../shell/appServices';
+import type { NavigationService, PageNavigator } from '../../../shell/navigation';
 import { flyHero, PageRoute, useNavigator, type Navigator, type Route } from '../../../toolkit';
 import { type GalleryConfig, type GalleryImage, type GridTileStyle } from '../config';
 import { ImageViewerPage, PageController } from '../viewer';
@@ -24,6 +25,7 @@ function withHeroFlight(navigator: Navigator, tag: string): PageNavigator<Route>
 
 /** Opens the viewer at `index` through the navigation service, as a navigation of `page`. */
 export function openImageViewer(
+  navigation: NavigationService,
   navigator: Navigator,
   images: readonly GalleryImage[],
   index: number,
@@ -41,11 +43,7 @@ export function openImageViewer(
       pageController={pageController}
     />
   ));
-  return NavigationService.instance.navigateWithRoute(
-    page,
-    withHeroFlight(navigator, String(index)),
-    route,
-  );
+  return navigation.navigateWithRoute(page, withHeroFlight(navigator, String(index)), route);
 }
 
 export interface GalleryTileProps {
@@ -58,10 +56,11 @@ export interface GalleryTileProps {
 /** A grid cell: its picture under a tap that opens the viewer there. */
 export const GalleryTile = memo(function GalleryTile({ images, index, page }: GalleryTileProps) {
   const navigator = useNavigator();
+  const { navigation } = useAppServices();
   const image = images[index];
   if (!image) return null;
   const open = () => {
-    void openImageViewer(navigator, images, index, page);
+    void openImageViewer(navigation, navigator, images, index, page);
   };
   return (
     <div

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { platform } from '../../../platform';
+import { useAppServices } from '../../../shell/appServices';
 
 export type PictureLoad =
   | { readonly kind: 'loading'; readonly loaded: number; readonly total: number | undefined }
@@ -17,14 +17,15 @@ export function usePackagedPicture(path: string): PictureLoad {
     path,
     state: starting,
   });
+  const { assets } = useAppServices().platform;
   useEffect(() => {
     const controller = new AbortController();
     let url: string | undefined;
     const report = (state: PictureLoad) => {
       if (!controller.signal.aborted) setLoad({ path, state });
     };
-    platform()
-      .assets.loadBytes(path, {
+    assets
+      .loadBytes(path, {
         signal: controller.signal,
         onProgress: (loaded, total) => {
           report({ kind: 'loading', loaded, total });
@@ -42,6 +43,6 @@ export function usePackagedPicture(path: string): PictureLoad {
       controller.abort();
       if (url !== undefined) URL.revokeObjectURL(url);
     };
-  }, [path]);
+  }, [path, assets]);
   return load.path === path ? load.state : starting;
 }

@@ -1,7 +1,6 @@
 import {
   NetworkError,
   OperationTimeoutError,
-  platform,
   TimeoutError,
   type Connectivity,
   type ConnectivityResult,
@@ -48,11 +47,6 @@ export interface GalleryCubitDeps {
   readonly log: Pick<Log, 'debugPrint'>;
 }
 
-const platformDeps = (): GalleryCubitDeps => ({
-  connectivity: platform().connectivity,
-  log: platform().log,
-});
-
 /** The pictures of one gallery page, and the connectivity watch after a failed refresh. */
 export class GalleryCubit extends Cubit<GalleryState> {
   /** The list of the last read. */
@@ -63,7 +57,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   constructor(
     readonly repository: GalleryRepository,
-    deps: GalleryCubitDeps = platformDeps(),
+    deps: GalleryCubitDeps,
   ) {
     super(new GalleryInitial());
     this.deps = deps;

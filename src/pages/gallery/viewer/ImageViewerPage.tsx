@@ -15,7 +15,7 @@ import { argbToCss, useAppConfig } from '../../../shell/config';
 import { toolbarHeight, topInset, useFrameSlots } from '../../../shell/frame';
 import { SharingProgressDialog } from '../../../shell/helpers';
 import { useAmbientDirection } from '../../../shell/theme';
-import { platform } from '../../../platform';
+import { useAppServices } from '../../../shell/appServices';
 import {
   createCubitContext,
   DialogRoute,
@@ -73,13 +73,13 @@ export interface ImageViewerPageProps {
 export function ImageViewerPage(props: ImageViewerPageProps) {
   const appConfig = useAppConfig();
   const theme = useAmbientDirection((props.page.pageTheme ?? appConfig.theme).mui);
-  const [clock] = useState(() => platform().clock);
+  const services = useAppServices().platform;
   return (
     <ThemeProvider theme={theme}>
-      <SnackBarHost clock={clock}>
+      <SnackBarHost clock={services.clock}>
         <viewerCubitContext.Provider create={() => new ImageViewerCubit()}>
           <wallpaperCubitContext.Provider
-            create={() => new WallpaperCubit({ setter: platform().wallpaper, log: platform().log })}
+            create={() => new WallpaperCubit({ setter: services.wallpaper, log: services.log })}
           >
             <ImageViewerContent {...props} />
           </wallpaperCubitContext.Provider>
@@ -160,7 +160,8 @@ function ImageViewerContent({ images, initialIndex, page, pageController }: Imag
   const mounted = useMounted();
   const screen = useScreenSize();
   const slots = useFrameSlots();
-  const log = platform().log;
+  const services = useAppServices().platform;
+  const { log } = services;
 
   useCubitListener(viewerCubit, (next: ViewerState) => {
     if (next instanceof ViewerCropped) {
@@ -189,7 +190,6 @@ function ImageViewerContent({ images, initialIndex, page, pageController }: Imag
     const position = shareIndexOf(pageController.page, images.length);
     const shared = images[position];
     if (shared) {
-      const services = platform();
       await shareImage(shared.image, () => mounted.current, {
         assets: services.assets,
         tempDir: services.tempDir,
@@ -227,7 +227,7 @@ function ImageViewerContent({ images, initialIndex, page, pageController }: Imag
             aspectRatio={screen.height > 0 ? screen.width / screen.height : 1}
             controller={cropController}
             onCropped={(bytes) => {
-              void saveCroppedImage(viewerCubit, bytes, platform().tempDir, log);
+              void saveCroppedImage(viewerCubit, bytes, services.tempDir, log);
             }}
             onFailed={(error) => {
               cropFailed(viewerCubit, error, log);
@@ -358,7 +358,7 @@ function ImageViewerContent({ images, initialIndex, page, pageController }: Imag
                 sx={{ cursor: 'pointer' }}
                 onClick={() => {
                   if (!image) return;
-                  void loadImageForCrop(viewerCubit, image.image, platform().assets, log);
+                  void loadImageForCrop(viewerCubit, image.image, services.assets, log);
                 }}
               >
                 <WallpaperIcon sx={{ ml: 1 }} />

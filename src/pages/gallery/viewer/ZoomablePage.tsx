@@ -5,7 +5,7 @@ import {
   TransformWrapper,
   type ReactZoomPanPinchRef,
 } from 'react-zoom-pan-pinch';
-import { platform } from '../../../platform';
+import { useAppServices } from '../../../shell/appServices';
 import { Hero } from '../../../toolkit';
 import type { GalleryImage } from '../config';
 import {
@@ -115,7 +115,7 @@ export function ZoomablePage({
     },
     [],
   );
-  const clock = platform().clock;
+  const { clock, assets } = useAppServices().platform;
 
   const onPointerDown = (event: React.PointerEvent) => {
     if (!event.isPrimary) return;
@@ -155,7 +155,7 @@ export function ZoomablePage({
 
   const width = natural ? natural.width * contained : box.width;
   const height = natural ? natural.height * contained : box.height;
-  const url = platform().assets.url(image.image.path);
+  const url = assets.url(image.image.path);
   return (
     <div
       data-testid="viewer-page"

@@ -1,9 +1,9 @@
 import type { NavigatorObserver, Route } from '../../../toolkit';
-import { platform, type ErrorReporting } from '../../../platform';
+import type { ErrorReporting } from '../../../platform';
 
 /** Leaves a "navigation" breadcrumb, from and to route names, for each push, pop and replace. */
 export class NavigationBreadcrumbObserver implements NavigatorObserver {
-  constructor(private readonly errorReporting: ErrorReporting = platform().errorReporting) {}
+  constructor(private readonly errorReporting: ErrorReporting) {}
 
   didPush(route: Route, previousRoute: Route | undefined): void {
     this.record('didPush', previousRoute?.name, route.name);

@@ -26,8 +26,8 @@ const routeTable = Object.fromEntries(
 function setUpReturns() {
   const analytics = createFakeAnalyticsAgent();
   const service = new NavigationService({
-    analytics: () => analytics,
-    errorReporting: () => createFakeErrorReporting(),
+    analytics: analytics,
+    errorReporting: createFakeErrorReporting(),
   });
   const observer = new RouteActionObserver(service, config.pages);
   const navigator = new Navigator({

@@ -1,11 +1,6 @@
 import type { NavigatorObserver, Route } from '../../../toolkit';
 import { stoppedPlayerId, type ActivePlayerCubit } from '../../activePlayer';
-import {
-  allOrientations,
-  platform,
-  portraitOrientations,
-  type Orientation,
-} from '../../../platform';
+import { allOrientations, portraitOrientations, type Orientation } from '../../../platform';
 
 const portraitOnlyWords = ['audio', 'podcast', 'radio'];
 
@@ -36,7 +31,7 @@ export function applyRouteOrientation(
 export class OrientationObserver implements NavigatorObserver {
   constructor(
     readonly activePlayerCubit: ActivePlayerCubit,
-    private readonly orientation: Orientation = platform().orientation,
+    private readonly orientation: Orientation,
   ) {}
 
   didPush(route: Route, _previousRoute: Route | undefined): void {

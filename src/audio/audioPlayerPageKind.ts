@@ -1,9 +1,0 @@
-import { definePageKind, lazyPageView } from '../shell/pageKinds';
-import { AudioPlayerConfig } from './state';
-
-/** The audio page and its engine load as their own chunk, fetched ahead while the splash shows. */
-export const audioPlayerPageKind = definePageKind(
-  'audio_player_activity',
-  AudioPlayerConfig,
-  lazyPageView(() => import('./page').then((module) => module.AudioPlayerPage)),
-);

@@ -1,0 +1,21 @@
+import { definePageKind, lazyPageView } from '../shell/pageKinds';
+import { type AudioHandlerHolder, AudioPlayerConfig } from './state';
+
+/**
+ * The audio page kind, its pages playing through the app's one handler holder. The page and its
+ * engine load as their own chunk, fetched ahead while the splash shows.
+ */
+export function audioPlayerPageKind(handlers: AudioHandlerHolder) {
+  return definePageKind(
+    'audio_player_activity',
+    AudioPlayerConfig,
+    lazyPageView(() =>
+      import('./page').then(({ AudioPlayerPage }) => {
+        function HeldAudioPlayerPage({ config }: { readonly config: AudioPlayerConfig }) {
+          return <AudioPlayerPage config={config} handlers={handlers} />;
+        }
+        return HeldAudioPlayerPage;
+      }),
+    ),
+  );
+}
