@@ -109,8 +109,7 @@ async function main() {
     };
     const startup = await step('startup', () => measureStartup(context));
     if (startup) await step('bundle', () => measureBundle({ dist, firstLoad: startup.firstLoad }));
-    // Each Lighthouse run takes a fresh browser and some 15 s: three are enough for a median.
-    await step('lighthouse', () => measureLighthouse({ ...context, runs: Math.min(runs, 3) }));
+    await step('lighthouse', () => measureLighthouse(context));
     await step('playback', () => measurePlayback(context));
     await step('search', () => measureSearch(context));
     await step('navigation', () => measureNavigation(context));

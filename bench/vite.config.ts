@@ -1,5 +1,5 @@
-// Builds the bench's own pages (search over a large configuration, its Fuse.js baseline) into
-// bench/dist, apart from the app's build.
+// Builds the bench's own pages (search over a large configuration, its Fuse.js baseline, the
+// playback baseline behind an MUI IconButton) into bench/dist, apart from the app's build.
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 
@@ -21,7 +21,11 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     rolldownOptions: {
-      input: { search: resolve(web, 'search.html'), fuse: resolve(web, 'fuse.html') },
+      input: {
+        search: resolve(web, 'search.html'),
+        fuse: resolve(web, 'fuse.html'),
+        iconButtonAudio: resolve(web, 'iconButtonAudio.html'),
+      },
     },
   },
   worker: { format: 'es' },

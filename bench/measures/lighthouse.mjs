@@ -1,6 +1,7 @@
 // Lighthouse's mobile run (simulated slow 4G, 4x CPU) on the built app and on a blank page served
 // the same way, in Debian's Chromium. The builder ping is answered with a splash wait of 0, as
 // for the start-up measure of the dashboard interactive, so the run scores the app's own work.
+// Each row is the median of BENCH_RUNS runs of each page (5 by default).
 import lighthouse from 'lighthouse';
 import { launch } from 'chrome-launcher';
 import puppeteer from 'puppeteer-core';

@@ -1,5 +1,5 @@
-// Heap and DOM after opening and leaving every page ten times; listeners and timers left alive
-// after the audio page closes.
+// Heap and DOM after opening and leaving every page ten and twenty times; listeners and timers
+// left alive after the audio page closes.
 import {
   audioFrame,
   dashboardFrame,
@@ -13,8 +13,11 @@ import {
 import { notMeasured, row } from '../lib/report.mjs';
 import { heapSnapshotText } from '../lib/heapSnapshot.mjs';
 import { createResolver } from '../lib/sourcemap.mjs';
+import { grownItems } from '../lib/liveItems.mjs';
 
-const rounds = 10;
+const rounds = 20;
+// Code warm-up is over by round 10: from there on the heap should stay flat.
+const midRound = 10;
 
 async function heapNow(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -77,11 +80,6 @@ function listing(title, items) {
   ];
 }
 
-function newItems(before, after) {
-  const seen = new Set(before.map((item) => item.id));
-  return after.filter((item) => !seen.has(item.id));
-}
-
 export async function measureMemory({ browser, origin, titles, dist }) {
   const where = createResolver(dist);
   let session;
@@ -90,7 +88,9 @@ export async function measureMemory({ browser, origin, titles, dist }) {
   } catch (error) {
     if (!(error instanceof NotAvailable)) throw error;
     return {
-      rows: [notMeasured('memory: JS heap after 10 rounds of every page', 'MB', error.message)],
+      rows: [
+        notMeasured(`memory: JS heap after ${midRound} rounds of every page`, 'MB', error.message),
+      ],
     };
   }
   const { page, cdp } = session;
@@ -117,7 +117,7 @@ export async function measureMemory({ browser, origin, titles, dist }) {
       audioLeftovers = {
         before: start.live.length,
         after: afterAudio.live.length,
-        remaining: newItems(start.live, afterAudio.live),
+        remaining: grownItems(start.live, afterAudio.live),
       };
     } catch (error) {
       if (!(error instanceof NotAvailable)) throw error;
@@ -126,9 +126,12 @@ export async function measureMemory({ browser, origin, titles, dist }) {
 
     const pages = [titles.audio, titles.website, titles.gallery];
     let roundsMissing;
+    // The first round loads each page's code; growth after it is what would pile up.
     let afterFirst;
+    let afterMid;
+    let end;
     const heapByRound = [];
-    for (let round = 0; round < rounds && !roundsMissing; round += 1) {
+    for (let round = 1; round <= rounds && !roundsMissing; round += 1) {
       for (const title of pages) {
         try {
           await openAndLeave(page, title);
@@ -138,20 +141,22 @@ export async function measureMemory({ browser, origin, titles, dist }) {
           break;
         }
       }
+      if (roundsMissing) break;
       heapByRound.push(await heapNow(cdp));
-      // The first round loads each page's code; growth after it is what would pile up.
-      if (round === 0 && !roundsMissing) {
+      if (round === 1 || round === midRound || round === rounds) {
         await settle(page, 1000);
-        afterFirst = await snapshot(page, cdp, where);
+        const taken = await snapshot(page, cdp, where);
+        if (round === 1) afterFirst = taken;
+        if (round === midRound) afterMid = taken;
+        if (round === rounds) end = taken;
       }
     }
-    await settle(page, 1000);
-    const end = await snapshot(page, cdp, where);
 
     const rows = [];
     if (roundsMissing) {
       rows.push(
-        notMeasured(`memory: JS heap after ${rounds} rounds of every page`, 'MB', roundsMissing),
+        notMeasured(`memory: JS heap after ${midRound} rounds of every page`, 'MB', roundsMissing),
+        notMeasured(`memory: JS heap, round ${rounds} vs round ${midRound}`, 'MB', roundsMissing),
       );
     } else {
       const counts = [
@@ -165,13 +170,19 @@ export async function measureMemory({ browser, origin, titles, dist }) {
       ];
       for (const [what, unit, value] of counts) {
         rows.push(
-          row(`memory: ${what} after ${rounds} rounds of every page`, unit, [value(end)], {
+          row(`memory: ${what} after ${midRound} rounds of every page`, unit, [value(afterMid)], {
             baseline: value(afterFirst),
             baselineLabel: 'after round 1',
             note: `${value(start).toFixed(unit === 'MB' ? 2 : 0)} on the dashboard before any page opened`,
           }),
         );
       }
+      rows.push(
+        row(`memory: JS heap, round ${rounds} vs round ${midRound}`, 'MB', [end.heapMb], {
+          baseline: afterMid.heapMb,
+          baselineLabel: `after round ${midRound}`,
+        }),
+      );
     }
     if (audioLeftovers.missing) {
       rows.push(
@@ -199,10 +210,12 @@ export async function measureMemory({ browser, origin, titles, dist }) {
       detail: {
         start: { ...start, live: undefined },
         afterFirst: afterFirst && { ...afterFirst, live: undefined },
-        end: { ...end, live: undefined },
+        afterMid: afterMid && { ...afterMid, live: undefined },
+        end: end && { ...end, live: undefined },
         audioLeftovers,
         heapByRound,
-        newAfterRounds: afterFirst ? newItems(afterFirst.live, end.live) : [],
+        newAfterMid: afterMid ? grownItems(afterFirst.live, afterMid.live) : [],
+        newAfterEnd: end ? grownItems(afterMid.live, end.live) : [],
       },
       printed: [
         `JS heap after each round, MB: ${heapByRound.map((mb) => mb.toFixed(2)).join(', ')}`,
@@ -211,8 +224,12 @@ export async function measureMemory({ browser, origin, titles, dist }) {
           audioLeftovers.remaining,
         ),
         ...listing(
-          `Alive after ${rounds} rounds that were not after round 1`,
-          afterFirst && newItems(afterFirst.live, end.live),
+          `Alive after ${midRound} rounds that were not after round 1`,
+          afterMid && grownItems(afterFirst.live, afterMid.live),
+        ),
+        ...listing(
+          `Alive after ${rounds} rounds that were not after round ${midRound}`,
+          end && grownItems(afterMid.live, end.live),
         ),
       ],
     };

@@ -1,5 +1,5 @@
 // Tap on "Play" to the `playing` event of the packaged track: the app's audio page against a
-// bare <audio> element playing the same file.
+// bare <audio> element playing the same file, from a plain button and from an MUI IconButton.
 import { withPage } from '../lib/browser.mjs';
 import { audioFrame, NotAvailable, openFromTile, settle, waitOnTop, withApp } from '../lib/app.mjs';
 import { median, notMeasured, row } from '../lib/report.mjs';
@@ -49,9 +49,10 @@ async function tapAndWaitPlaying(page, button) {
   });
 }
 
-const bareAudio = (browser, origin, trackUrl) =>
+/** A bench page holding a bare <audio> of the track and a button named "Play" that plays it. */
+const bareAudio = (browser, url, trackUrl) =>
   withPage(browser, {}, async ({ page }) => {
-    await page.goto(`${origin}/__bench/audio.html?src=${encodeURIComponent(trackUrl)}`);
+    await page.goto(`${url}?src=${encodeURIComponent(trackUrl)}`);
     await mediaLoaded(page);
     return tapAndWaitPlaying(page, page.getByRole('button', { name: 'Play' }));
   });
@@ -74,15 +75,24 @@ const appAudio = (browser, origin, titles) =>
 
 export async function measurePlayback({ browser, origin, titles, runs, trackUrl, log }) {
   const bare = [];
+  const behindMui = [];
   const app = [];
   let missing;
   let notPreloaded = 0;
   const steps = [];
   const bareSteps = [];
+  const muiSteps = [];
   for (let run = 0; run < runs; run += 1) {
-    const bareResult = await bareAudio(browser, origin, trackUrl);
+    const bareResult = await bareAudio(browser, `${origin}/__bench/audio.html`, trackUrl);
     bare.push(bareResult.ms);
     bareSteps.push(bareResult);
+    const muiResult = await bareAudio(
+      browser,
+      `${origin}/__bench/dist/iconButtonAudio.html`,
+      trackUrl,
+    );
+    behindMui.push(muiResult.ms);
+    muiSteps.push(muiResult);
     if (missing) continue;
     try {
       const result = await appAudio(browser, origin, titles);
@@ -95,18 +105,30 @@ export async function measurePlayback({ browser, origin, titles, runs, trackUrl,
       log(`playback: ${missing}`);
     }
   }
-  const rows = [row('playback: tap to playing, bare <audio>', 'ms', bare)];
-  rows.push(
-    missing
-      ? notMeasured('playback: tap on "Play" to playing, app', 'ms', missing)
-      : row('playback: tap on "Play" to playing, app', 'ms', app, {
-          baseline: bare,
-          baselineLabel: 'bare <audio>',
-          note: notPreloaded
-            ? `in ${notPreloaded} of ${runs} runs the app's element had not loaded the track before the tap`
-            : undefined,
-        }),
-  );
+  const rows = [
+    row('playback: tap to playing, bare <audio>', 'ms', bare),
+    row('playback: tap on Play, bare <audio> behind an MUI IconButton', 'ms', behindMui),
+  ];
+  // The app's samples twice: against each baseline.
+  const appLabel = 'playback: tap on "Play" to playing, app';
+  const appAgainstMuiLabel = `${appLabel}, against the MUI IconButton`;
+  if (missing) {
+    rows.push(notMeasured(appLabel, 'ms', missing), notMeasured(appAgainstMuiLabel, 'ms', missing));
+  } else {
+    rows.push(
+      row(appLabel, 'ms', app, {
+        baseline: bare,
+        baselineLabel: 'bare <audio>',
+        note: notPreloaded
+          ? `in ${notPreloaded} of ${runs} runs the app's element had not loaded the track before the tap`
+          : undefined,
+      }),
+      row(appAgainstMuiLabel, 'ms', app, {
+        baseline: behindMui,
+        baselineLabel: 'bare <audio> behind an MUI IconButton',
+      }),
+    );
+  }
   const printed = [];
   const mid = (list, name) => {
     const values = list.map((step) => step[name]).filter(Number.isFinite);
@@ -114,11 +136,12 @@ export async function measurePlayback({ browser, origin, titles, runs, trackUrl,
   };
   printed.push(
     `Playback of the bare <audio>, median from the tap: click ${mid(bareSteps, 'toClick')}, play() called ${mid(bareSteps, 'toPlayCall')}, playing ${mid(bareSteps, 'ms')}`,
+    `Playback of the bare <audio> behind an MUI IconButton, median from the tap: click ${mid(muiSteps, 'toClick')}, play() called ${mid(muiSteps, 'toPlayCall')}, playing ${mid(muiSteps, 'ms')}`,
   );
   if (steps.length) {
     printed.push(
       `Playback in the app, median from the tap: click ${mid(steps, 'toClick')}, source set ${mid(steps, 'toSource')}, play() called ${mid(steps, 'toPlayCall')}, playing ${mid(steps, 'ms')}`,
     );
   }
-  return { rows, printed, detail: { steps, bareSteps } };
+  return { rows, printed, detail: { steps, bareSteps, muiSteps } };
 }

@@ -191,6 +191,7 @@ export function createWebTestAdPresenter(doc: Document = document): TestAdPresen
       banner.addEventListener('click', onClick);
       container.replaceChildren(banner);
       return () => {
+        banner.removeEventListener('click', onClick);
         banner.remove();
       };
     },
