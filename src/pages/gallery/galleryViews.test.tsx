@@ -61,6 +61,7 @@ describe('the gallery content', () => {
     const cubit = new GalleryCubit(new GalleryRepository(gallery.images), {
       connectivity: createFakeConnectivity(),
       log: createFakeLog(),
+      reachabilityHost: 'app.test',
     });
     const scrollController = new GalleryScrollController();
     const navigator = new Navigator({ routes: { '/': () => null }, initialRoute: '/' });
