@@ -23,6 +23,7 @@ export default defineConfig({
         periodicTimer: resolve(import.meta.dirname, 'e2e/periodic-timer-harness.html'),
         webPageDialog: resolve(import.meta.dirname, 'e2e/web-page-dialog-harness.html'),
         closeDialogPage: resolve(import.meta.dirname, 'e2e/fixtures/close-dialog-page.html'),
+        gallery: resolve(import.meta.dirname, 'e2e/fixtures/gallery-harness.html'),
       },
     },
   },

@@ -15,6 +15,7 @@ import {
   GalleryRefreshing,
   GalleryRepository,
   hasImages,
+  reachabilityHostOf,
   type GalleryState,
 } from './state';
 
@@ -100,9 +101,14 @@ export function GalleryBody({
 /** The gallery screen: its scroll controller and cubit live as long as the page. */
 function GalleryScreen({ config }: { readonly config: GalleryConfig }) {
   const [scrollController] = useState(() => new GalleryScrollController());
-  const { connectivity, log } = useAppServices().platform;
+  const { connectivity, log, assets } = useAppServices().platform;
   const [cubit] = useState(
-    () => new GalleryCubit(new GalleryRepository(config.images), { connectivity, log }),
+    () =>
+      new GalleryCubit(new GalleryRepository(config.images), {
+        connectivity,
+        log,
+        reachabilityHost: reachabilityHostOf(assets),
+      }),
   );
 
   useEffect(() => {

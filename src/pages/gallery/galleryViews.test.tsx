@@ -61,6 +61,7 @@ describe('the gallery content', () => {
     const cubit = new GalleryCubit(new GalleryRepository(gallery.images), {
       connectivity: createFakeConnectivity(),
       log: createFakeLog(),
+      reachabilityHost: 'app.test',
     });
     const scrollController = new GalleryScrollController();
     const navigator = new Navigator({ routes: { '/': () => null }, initialRoute: '/' });
@@ -187,12 +188,67 @@ describe('the image viewer', () => {
     expect(screen.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeInTheDocument();
   });
 
-  it('leaves crop mode by its close button without writing a file', async () => {
-    const { services } = openViewer();
-    fireEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Close' }));
-    expect(screen.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeInTheDocument();
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('picture 1');
-    expect(services.tempDir.files.size).toBe(0);
+  describe('laid out on a phone', () => {
+    const width = 412;
+    beforeEach(() => {
+      // jsdom lays nothing out: the pager gets the phone's width.
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        return this.dataset.testid === 'viewer-gallery' ? width : 0;
+      });
+    });
+    afterEach(() => {
+      vi.restoreAllMocks();
+    });
+
+    function swipeTo(pageIndex: number) {
+      const pager = screen.getByTestId('viewer-gallery');
+      const offset = new PageController({ viewportFraction: 1.1 }).offsetOf(pageIndex, width);
+      act(() => {
+        pager.scrollLeft = offset;
+        fireEvent.scroll(pager);
+      });
+    }
+
+    it('leaves crop mode by its close button on the picture it was at, without writing a file', async () => {
+      const { services } = openViewer();
+      swipeTo(2);
+      expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('picture 2');
+      fireEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Close' }));
+      expect(screen.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeInTheDocument();
+      expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('picture 2');
+      expect(services.tempDir.files.size).toBe(0);
+
+      // The pager is back on that picture, so Share shares it.
+      fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+      await vi.waitFor(() => {
+        expect(services.shareSheet.shared).toEqual([['/tmp/file_2.jpg']]);
+      });
+    });
+
+    it('says a picture it cannot show is not available, and shares or crops nothing', async () => {
+      const { navigator, services } = openViewer();
+      swipeTo(2);
+      fireEvent.error(screen.getByAltText('picture 2'));
+      expect(screen.getByLabelText('Picture not available')).toBeInTheDocument();
+
+      fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+      expect(await screen.findByRole('alert')).toHaveTextContent('Picture not available');
+      expect(screen.queryByText('Sharing')).toBeNull();
+      act(() => {
+        services.clock.advance(4000);
+      });
+      await vi.waitFor(() => {
+        expect(screen.queryByRole('alert')).toBeNull();
+      });
+
+      fireEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
+      expect(await screen.findByRole('alert')).toHaveTextContent('Picture not available');
+      expect(screen.queryByTestId('crop-view')).toBeNull();
+      expect(services.shareSheet.shared).toEqual([]);
+      expect(navigator.routes).toHaveLength(2);
+    });
   });
 });

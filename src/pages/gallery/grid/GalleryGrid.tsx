@@ -87,16 +87,17 @@ export function GalleryGrid({
     };
   }, []);
 
-  // Attached once the content has its height, so a kept offset can be restored.
-  const hasHeight = metrics.contentHeight > 0;
+  // Attached once the cells have their size: before the width is known the list is only its
+  // gaps, and the kept offset would be cut down to fit it.
+  const laidOut = metrics.cellExtent > 0;
   useLayoutEffect(() => {
     const element = scroller.current;
-    if (!element || !hasHeight) return undefined;
+    if (!element || !laidOut) return undefined;
     scrollController.attach(element);
     return () => {
       scrollController.detach();
     };
-  }, [scrollController, hasHeight]);
+  }, [scrollController, laidOut]);
 
   const cells: ReactNode[] = [];
   const step = metrics.cellExtent + gridSpacing;

@@ -1,9 +1,7 @@
 import { memo, useState, type CSSProperties } from 'react';
-import ErrorIcon from '@mui/icons-material/Error';
-import { useTheme } from '@mui/material/styles';
-import { argbToCss } from '../../../shell/config';
 import { Hero } from '../../../toolkit';
 import type { GalleryImage } from '../config';
+import { PictureError } from '../pictureError';
 import { thumbnailPathOf } from './thumbnails';
 import { PictureProgress } from './PictureProgress';
 import { usePackagedPicture, type PictureLoad } from './usePackagedPicture';
@@ -49,7 +47,6 @@ export const GalleryImageTile = memo(function GalleryImageTile({
   const [drawn, setDrawn] = useState<string | undefined>(undefined);
   const [broken, setBroken] = useState(false);
   const [placeholderGone, setPlaceholderGone] = useState(false);
-  const errorColour = argbToCss(useTheme().app.colorScheme.error, 'rgba');
   const url = load.kind === 'ready' ? load.url : undefined;
   const shown = url !== undefined && drawn === url;
   const failed = load.kind === 'failed' || broken;
@@ -90,11 +87,7 @@ export const GalleryImageTile = memo(function GalleryImageTile({
           <PictureProgress value={progressOf(load)} />
         </div>
       )}
-      {failed && (
-        <div style={centred}>
-          <ErrorIcon aria-label="Picture not available" style={{ color: errorColour }} />
-        </div>
-      )}
+      {failed && <PictureError />}
     </Hero>
   );
 });

@@ -1,6 +1,6 @@
 import { AssetImage } from '../../../shell/config';
 import { NetworkError, OperationTimeoutError, TimeoutError } from '../../../platform';
-import { createFakeConnectivity, createFakeLog } from '../../../platform/fake';
+import { createFakeConnectivity, createFakeLog, installFakePlatform } from '../../../platform/fake';
 import { GalleryImage, GalleryImageList } from '../config';
 import {
   errorMessage,
@@ -13,23 +13,25 @@ import {
   GalleryLoading,
   GalleryRefreshing,
   GalleryRepository,
+  reachabilityHostOf,
   type GalleryState,
   networkErrorMessage,
   networkErrorTitle,
   noPicturesMessage,
   noPicturesTitle,
-  reachabilityHost,
 } from '.';
 
 const picture = (n: number) =>
   new GalleryImage(new AssetImage(`downloaded_assets/g/file_${n}.jpg`), `p${n}`, '', `p${n}.jpg`);
 const pictures = [picture(1), picture(2)];
+/** Where the app is served from in these tests. */
+const reachabilityHost = 'app.test';
 
 function setUp(images: readonly GalleryImage[] = pictures) {
   const repository = new GalleryRepository(new GalleryImageList(images));
   const connectivity = createFakeConnectivity('none');
   const log = createFakeLog();
-  const cubit = new GalleryCubit(repository, { connectivity, log });
+  const cubit = new GalleryCubit(repository, { connectivity, log, reachabilityHost });
   const states: GalleryState[] = [];
   cubit.listen((state) => states.push(state));
   return { repository, connectivity, log, cubit, states };
@@ -179,6 +181,27 @@ describe('the connectivity watch', () => {
     await cubit.close();
     expect(connectivity.listenerCount).toBe(0);
     expect(cubit.connectivitySubscription).toBeUndefined();
+  });
+
+  it('looks up the host the app is served from, which its security policy lets it reach', async () => {
+    const services = installFakePlatform();
+    const { connectivity } = services;
+    connectivity.set('none');
+    const cubit = new GalleryCubit(new GalleryRepository(new GalleryImageList(pictures)), {
+      connectivity,
+      log: services.log,
+      reachabilityHost: reachabilityHostOf(services.assets),
+    });
+    const states: GalleryState[] = [];
+    cubit.listen((state) => states.push(state));
+    await cubit.load();
+    vi.spyOn(cubit.repository, 'getImages').mockRejectedValueOnce(new NetworkError('down'));
+    await cubit.reload();
+    // Only the app's own server answers, as under the policy.
+    connectivity.reachable.add(new URL(services.assets.url('index.html')).hostname);
+    connectivity.set('wifi');
+    await settle();
+    expect(states.at(-1)).toStrictEqual(new GalleryConnectionRestored(pictures));
   });
 
   it('restores with no pictures from a state without a grid', async () => {

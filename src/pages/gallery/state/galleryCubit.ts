@@ -2,6 +2,7 @@ import {
   NetworkError,
   OperationTimeoutError,
   TimeoutError,
+  type AssetBundle,
   type Connectivity,
   type ConnectivityResult,
   type Log,
@@ -30,8 +31,14 @@ export const errorMessage = 'There was an error while trying to display pictures
 export const noPicturesTitle = 'No pictures found';
 export const noPicturesMessage = 'No pictures have been added yet. Please, contact the developer.';
 
-/** A name reserved for examples; answering it proves that the network is there. */
-export const reachabilityHost = 'example.com';
+/**
+ * The host the app and its packaged pictures are served from: an answer from it proves the
+ * network is there. The app's security policy lets it reach no other host for this, and a probe
+ * of its own server sends nothing to anyone else.
+ */
+export function reachabilityHostOf(assets: Pick<AssetBundle, 'url'>): string {
+  return new URL(assets.url('index.html')).hostname;
+}
 
 /** A time-out, or a failed connection of any kind. */
 export function isNetworkFailure(error: unknown): boolean {
@@ -45,6 +52,8 @@ export function isNetworkFailure(error: unknown): boolean {
 export interface GalleryCubitDeps {
   readonly connectivity: Connectivity;
   readonly log: Pick<Log, 'debugPrint'>;
+  /** Looked up when the connection comes back. */
+  readonly reachabilityHost: string;
 }
 
 /** The pictures of one gallery page, and the connectivity watch after a failed refresh. */
@@ -115,7 +124,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
   async onConnectivityChanged(result: ConnectivityResult): Promise<void> {
     if (result !== 'wifi' && result !== 'mobile') return;
     // An unanswered lookup keeps the watch for the next change.
-    if (!(await this.deps.connectivity.lookup(reachabilityHost))) return;
+    if (!(await this.deps.connectivity.lookup(this.deps.reachabilityHost))) return;
     this.emitWhileOpen(new GalleryConnectionRestored(imagesOf(this.state)));
     this.cancelWatch();
   }

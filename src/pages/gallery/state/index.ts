@@ -8,7 +8,7 @@ export {
   networkErrorTitle,
   noPicturesMessage,
   noPicturesTitle,
-  reachabilityHost,
+  reachabilityHostOf,
 } from './galleryCubit';
 export { GalleryRepository, GalleryRepositoryFailure } from './galleryRepository';
 export {

@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -30,9 +37,9 @@ import {
   useSnackBars,
 } from '../../../toolkit';
 import type { GalleryConfig, GalleryImage } from '../config';
+import { pictureUnavailableText } from '../pictureError';
 import { useScreenSize } from '../screenSize';
 import { CropController } from './cropController';
-import { cropFailed, loadImageForCrop, saveCroppedImage } from './cropFlow';
 import { CropView } from './CropView';
 import type { PageController } from './pageController';
 import { ScaleStateController, scaleStateCycle, type ScaleState } from './scaleState';
@@ -43,7 +50,6 @@ import {
   ViewerCropped,
   ViewerCropping,
   ViewerError,
-  ViewerIdle,
   type ViewerState,
 } from './viewerState';
 import { showImageErrorSnackBar, showWallpaperSetSnackBar } from './viewerSnackBars';
@@ -77,7 +83,15 @@ export function ImageViewerPage(props: ImageViewerPageProps) {
   return (
     <ThemeProvider theme={theme}>
       <SnackBarHost clock={services.clock}>
-        <viewerCubitContext.Provider create={() => new ImageViewerCubit()}>
+        <viewerCubitContext.Provider
+          create={() =>
+            new ImageViewerCubit({
+              assets: services.assets,
+              tempDir: services.tempDir,
+              log: services.log,
+            })
+          }
+        >
           <wallpaperCubitContext.Provider
             create={() => new WallpaperCubit({ setter: services.wallpaper, log: services.log })}
           >
@@ -154,14 +168,11 @@ function ImageViewerContent({ images, initialIndex, page, pageController }: Imag
   const wallpaperCubit = wallpaperCubitContext.useCubitFromContext();
   const state = useCubit(viewerCubit);
   const navigator = useNavigator();
-  const route = useRoute();
   const snackBars = useSnackBars();
   const theme = useTheme();
   const mounted = useMounted();
-  const screen = useScreenSize();
   const slots = useFrameSlots();
   const services = useAppServices().platform;
-  const { log } = services;
 
   useCubitListener(viewerCubit, (next: ViewerState) => {
     if (next instanceof ViewerCropped) {
@@ -185,10 +196,14 @@ function ImageViewerContent({ images, initialIndex, page, pageController }: Imag
   const title = image?.title ?? '';
 
   const shareCurrentImage = async () => {
-    const dialog = new DialogRoute(() => <SharingProgressDialog />, { barrierDismissible: false });
-    void navigator.push(dialog);
     const position = shareIndexOf(pageController.page, images.length);
     const shared = images[position];
+    if (shared && !viewerCubit.isAvailable(shared.image)) {
+      showImageErrorSnackBar(snackBars, theme, pictureUnavailableText);
+      return;
+    }
+    const dialog = new DialogRoute(() => <SharingProgressDialog />, { barrierDismissible: false });
+    void navigator.push(dialog);
     if (shared) {
       await shareImage(shared.image, () => mounted.current, {
         assets: services.assets,
@@ -202,189 +217,6 @@ function ImageViewerContent({ images, initialIndex, page, pageController }: Imag
   };
 
   const background = argbToCss(theme.app.colorScheme.background, 'rgba');
-  let content: ReactNode;
-  if (state instanceof ViewerCropping) {
-    content = (
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <ViewerAppBar
-          overlay={false}
-          title={title}
-          leading={
-            <IconButton
-              aria-label="Close"
-              color="inherit"
-              onClick={() => {
-                viewerCubit.emit(new ViewerIdle());
-              }}
-            >
-              <CloseIcon />
-            </IconButton>
-          }
-        />
-        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          <CropView
-            bytes={state.bytes}
-            aspectRatio={screen.height > 0 ? screen.width / screen.height : 1}
-            controller={cropController}
-            onCropped={(bytes) => {
-              void saveCroppedImage(viewerCubit, bytes, services.tempDir, log);
-            }}
-            onFailed={(error) => {
-              cropFailed(viewerCubit, error, log);
-            }}
-          />
-          <Box
-            sx={{
-              position: 'absolute',
-              bottom: 16,
-              left: 0,
-              right: 0,
-              display: 'flex',
-              justifyContent: 'center',
-            }}
-          >
-            <Hero tag="crop">
-              <Fab
-                variant="extended"
-                color="secondary"
-                sx={{ textTransform: 'none', cursor: 'pointer' }}
-                onClick={() => {
-                  viewerCubit.emit(new ViewerBusy());
-                  try {
-                    cropController.crop();
-                  } catch (error) {
-                    cropFailed(viewerCubit, error, log);
-                  }
-                }}
-              >
-                <CropIcon sx={{ mr: 1 }} />
-                Crop and set as wallpaper
-              </Fab>
-            </Hero>
-          </Box>
-        </Box>
-      </Box>
-    );
-  } else {
-    content = (
-      <>
-        <ZoomableGallery
-          itemCount={images.length}
-          pageController={pageController}
-          backgroundColor={uiVisible ? background : '#000000'}
-          onPageChanged={(index) => {
-            setCurrentIndex(index);
-            scaleStateController.report('initial');
-          }}
-          buildPage={(index, size) => {
-            const shown = images[index];
-            if (!shown) return null;
-            return (
-              <ZoomablePage
-                image={shown}
-                heroTag={String(index)}
-                box={size}
-                scaleStateController={scaleStateController}
-                current={index === currentIndex}
-                scaleStateCycle={scaleStateCycle}
-                onTapUp={() => {
-                  setUiVisible((visible) => !visible);
-                }}
-              />
-            );
-          }}
-        />
-        {uiVisible && (
-          <ViewerAppBar
-            overlay
-            title={title}
-            leading={
-              <IconButton
-                aria-label="Back"
-                color="inherit"
-                onClick={() => {
-                  flyHero(String(currentIndex), () => {
-                    if (route.isCurrent) navigator.pop();
-                  });
-                }}
-              >
-                <ArrowBackIcon
-                  sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }}
-                />
-              </IconButton>
-            }
-          />
-        )}
-        {uiVisible && (
-          <Box
-            sx={{
-              position: 'absolute',
-              right: 16,
-              bottom: 16,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'flex-end',
-              gap: 1,
-            }}
-          >
-            <Hero tag="zoom">
-              <Fab
-                color="secondary"
-                aria-label="Zoom"
-                onClick={() => {
-                  scaleStateController.moveTo('covering');
-                  setUiVisible(false);
-                }}
-              >
-                <ZoomInIcon />
-              </Fab>
-            </Hero>
-            <Hero tag="share">
-              <Fab
-                color="secondary"
-                aria-label="Share"
-                onClick={() => {
-                  void shareCurrentImage();
-                }}
-              >
-                <ShareIcon />
-              </Fab>
-            </Hero>
-            <Hero tag="wallpaper">
-              <Fab
-                variant="extended"
-                color="secondary"
-                dir="rtl"
-                sx={{ cursor: 'pointer' }}
-                onClick={() => {
-                  if (!image) return;
-                  void loadImageForCrop(viewerCubit, image.image, services.assets, log);
-                }}
-              >
-                <WallpaperIcon sx={{ ml: 1 }} />
-                SET AS WALLPAPER
-              </Fab>
-            </Hero>
-          </Box>
-        )}
-        {state instanceof ViewerBusy && (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              zIndex: (zTheme) => zTheme.zIndex.appBar + 1,
-            }}
-          >
-            <CircularProgress aria-label="Working" />
-          </Box>
-        )}
-      </>
-    );
-  }
-
   return (
     <Box
       component="main"
@@ -397,10 +229,257 @@ function ImageViewerContent({ images, initialIndex, page, pageController }: Imag
         bgcolor: background,
       }}
     >
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>{content}</Box>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {state instanceof ViewerCropping ? (
+          <CroppingView
+            title={title}
+            bytes={state.bytes}
+            cropController={cropController}
+            viewerCubit={viewerCubit}
+          />
+        ) : (
+          <ViewingView
+            images={images}
+            currentIndex={currentIndex}
+            onPageChanged={setCurrentIndex}
+            pageController={pageController}
+            scaleStateController={scaleStateController}
+            uiVisible={uiVisible}
+            setUiVisible={setUiVisible}
+            busy={state instanceof ViewerBusy}
+            background={background}
+            title={title}
+            viewerCubit={viewerCubit}
+            onShare={() => {
+              void shareCurrentImage();
+            }}
+          />
+        )}
+      </Box>
       <Box sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
         {slots.bannerSlot(page)}
       </Box>
     </Box>
+  );
+}
+
+/** Crop mode: the crop view over the picture's bytes, with its close and crop buttons. */
+function CroppingView({
+  title,
+  bytes,
+  cropController,
+  viewerCubit,
+}: {
+  readonly title: string;
+  readonly bytes: Uint8Array;
+  readonly cropController: CropController;
+  readonly viewerCubit: ImageViewerCubit;
+}) {
+  const screen = useScreenSize();
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <ViewerAppBar
+        overlay={false}
+        title={title}
+        leading={
+          <IconButton
+            aria-label="Close"
+            color="inherit"
+            onClick={() => {
+              viewerCubit.closeCrop();
+            }}
+          >
+            <CloseIcon />
+          </IconButton>
+        }
+      />
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <CropView
+          bytes={bytes}
+          aspectRatio={screen.height > 0 ? screen.width / screen.height : 1}
+          controller={cropController}
+          onCropped={(cropped) => {
+            void viewerCubit.saveCroppedImage(cropped);
+          }}
+          onFailed={(error) => {
+            viewerCubit.cropFailed(error);
+          }}
+        />
+        <Box
+          sx={{
+            position: 'absolute',
+            bottom: 16,
+            left: 0,
+            right: 0,
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
+          <Hero tag="crop">
+            <Fab
+              variant="extended"
+              color="secondary"
+              sx={{ textTransform: 'none', cursor: 'pointer' }}
+              onClick={() => {
+                viewerCubit.crop(cropController);
+              }}
+            >
+              <CropIcon sx={{ mr: 1 }} />
+              Crop and set as wallpaper
+            </Fab>
+          </Hero>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+interface ViewingViewProps {
+  readonly images: readonly GalleryImage[];
+  readonly currentIndex: number;
+  readonly onPageChanged: (index: number) => void;
+  readonly pageController: PageController;
+  readonly scaleStateController: ScaleStateController;
+  readonly uiVisible: boolean;
+  readonly setUiVisible: Dispatch<SetStateAction<boolean>>;
+  readonly busy: boolean;
+  readonly background: string;
+  readonly title: string;
+  readonly viewerCubit: ImageViewerCubit;
+  readonly onShare: () => void;
+}
+
+/** Viewing mode: the zoomable pictures under the app bar and the three buttons. */
+function ViewingView({
+  images,
+  currentIndex,
+  onPageChanged,
+  pageController,
+  scaleStateController,
+  uiVisible,
+  setUiVisible,
+  busy,
+  background,
+  title,
+  viewerCubit,
+  onShare,
+}: ViewingViewProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const theme = useTheme();
+  return (
+    <>
+      <ZoomableGallery
+        itemCount={images.length}
+        pageController={pageController}
+        backgroundColor={uiVisible ? background : '#000000'}
+        label="Pictures"
+        onPageChanged={(index) => {
+          onPageChanged(index);
+          scaleStateController.report('initial');
+        }}
+        buildPage={(index, size) => {
+          const shown = images[index];
+          if (!shown) return null;
+          return (
+            <ZoomablePage
+              image={shown}
+              heroTag={String(index)}
+              box={size}
+              scaleStateController={scaleStateController}
+              current={index === currentIndex}
+              scaleStateCycle={scaleStateCycle}
+              onTapUp={() => {
+                setUiVisible((visible) => !visible);
+              }}
+              onFailed={() => {
+                viewerCubit.pictureFailed(shown.image);
+              }}
+            />
+          );
+        }}
+      />
+      {uiVisible && (
+        <ViewerAppBar
+          overlay
+          title={title}
+          leading={
+            <IconButton
+              aria-label="Back"
+              color="inherit"
+              onClick={() => {
+                flyHero(String(currentIndex), () => {
+                  if (route.isCurrent) navigator.pop();
+                });
+              }}
+            >
+              <ArrowBackIcon
+                sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }}
+              />
+            </IconButton>
+          }
+        />
+      )}
+      {uiVisible && (
+        <Box
+          sx={{
+            position: 'absolute',
+            right: 16,
+            bottom: 16,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-end',
+            gap: 1,
+          }}
+        >
+          <Hero tag="zoom">
+            <Fab
+              color="secondary"
+              aria-label="Zoom"
+              onClick={() => {
+                scaleStateController.moveTo('covering');
+                setUiVisible(false);
+              }}
+            >
+              <ZoomInIcon />
+            </Fab>
+          </Hero>
+          <Hero tag="share">
+            <Fab color="secondary" aria-label="Share" onClick={onShare}>
+              <ShareIcon />
+            </Fab>
+          </Hero>
+          <Hero tag="wallpaper">
+            <Fab
+              variant="extended"
+              color="secondary"
+              dir="rtl"
+              sx={{ cursor: 'pointer' }}
+              onClick={() => {
+                const image = images[currentIndex];
+                if (image) void viewerCubit.loadImageForCrop(image.image);
+              }}
+            >
+              <WallpaperIcon sx={{ ml: 1 }} />
+              SET AS WALLPAPER
+            </Fab>
+          </Hero>
+        </Box>
+      )}
+      {busy && (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            zIndex: (zTheme) => zTheme.zIndex.appBar + 1,
+          }}
+        >
+          <CircularProgress aria-label="Working" />
+        </Box>
+      )}
+    </>
   );
 }

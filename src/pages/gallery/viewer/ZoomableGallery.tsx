@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import type { PageController } from './pageController';
+import { followSwipes } from './pagerSwipes';
 import type { Size } from './ZoomablePage';
 
 export interface ZoomableGalleryProps {
@@ -8,25 +9,28 @@ export interface ZoomableGalleryProps {
   /** The page the rounded position has reached. */
   readonly onPageChanged: (page: number) => void;
   readonly backgroundColor: string;
+  /** The pager's accessible name. */
+  readonly label: string;
   /** Page `index` laid out in a box of `size`. */
   readonly buildPage: (index: number, size: Size) => ReactNode;
 }
 
 /**
- * A horizontal pager: each page is the controller's viewport fraction of the width and snaps to
- * the centre, so a gap separates two pictures while swiping. Only the page on screen and its
- * neighbours are built.
+ * A horizontal pager: each page is the controller's viewport fraction of the width, so a gap
+ * separates two pictures while swiping. A swipe or an arrow key moves one page. It comes back
+ * on the controller's kept page. Only the page on screen and its neighbours are built.
  */
 export function ZoomableGallery({
   itemCount,
   pageController,
   onPageChanged,
   backgroundColor,
+  label,
   buildPage,
 }: ZoomableGalleryProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
-  const [page, setPage] = useState(pageController.initialPage);
+  const [page, setPage] = useState(() => pageController.keptPage);
   const latest = useRef({ page, onPageChanged });
   useLayoutEffect(() => {
     latest.current = { page, onPageChanged };
@@ -43,7 +47,7 @@ export function ZoomableGallery({
       );
     };
     measure();
-    pageController.attach(element, latest.current.page);
+    pageController.attach(element);
     const onScroll = () => {
       const position = pageController.page;
       if (position === undefined) return;
@@ -54,6 +58,7 @@ export function ZoomableGallery({
       latest.current.onPageChanged(rounded);
     };
     element.addEventListener('scroll', onScroll, { passive: true });
+    const stopSwipes = followSwipes(element, pageController, () => itemCount);
     // A new width moves every page: show the same one again.
     const observer =
       typeof ResizeObserver === 'function'
@@ -65,10 +70,23 @@ export function ZoomableGallery({
     observer?.observe(element);
     return () => {
       element.removeEventListener('scroll', onScroll);
+      stopSwipes();
       observer?.disconnect();
       pageController.detach();
     };
   }, [pageController, itemCount]);
+
+  // The arrow keys move to the picture on that side, which is the previous one left to right.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
+    const from = pageController.targetPage;
+    if (from === undefined) return;
+    event.preventDefault();
+    const towardsRight = event.key === 'ArrowRight';
+    const later = pageController.isRightToLeft ? !towardsRight : towardsRight;
+    const to = Math.min(itemCount - 1, Math.max(0, from + (later ? 1 : -1)));
+    if (to !== from) pageController.animateToPage(to);
+  };
 
   const pages: ReactNode[] = [];
   for (let index = 0; index < itemCount; index++) {
@@ -84,14 +102,12 @@ export function ZoomableGallery({
           justifyContent: 'center',
         }}
       >
-        {/* The snap area is the screen's width: a wider one would let the pager rest anywhere. */}
+        {/* The screen's width: a zoomed picture stays clear of the gap. */}
         <div
           style={{
             flex: 'none',
             width: size.width,
             height: '100%',
-            scrollSnapAlign: 'center',
-            scrollSnapStop: 'always',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -107,15 +123,17 @@ export function ZoomableGallery({
     <div
       ref={scroller}
       data-testid="viewer-gallery"
+      role="region"
+      aria-label={label}
+      tabIndex={0}
+      onKeyDown={onKeyDown}
       style={{
         position: 'absolute',
         inset: 0,
         display: 'flex',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollSnapType: 'x mandatory',
-        overscrollBehaviorX: 'contain',
-        scrollbarWidth: 'none',
+        // The pager moves itself: the browser's own scrolling could fling past a page.
+        overflow: 'hidden',
+        touchAction: 'none',
         backgroundColor,
       }}
     >

@@ -8,6 +8,7 @@ import {
 import { useAppServices } from '../../../shell/appServices';
 import { Hero } from '../../../toolkit';
 import type { GalleryImage } from '../config';
+import { PictureError } from '../pictureError';
 import {
   fitScales,
   scaleStateCycle,
@@ -43,12 +44,14 @@ export interface ZoomablePageProps {
   readonly current: boolean;
   readonly scaleStateCycle?: (state: ScaleState) => ScaleState;
   readonly onTapUp: () => void;
+  /** The picture cannot be shown. */
+  readonly onFailed: () => void;
 }
 
 /**
  * One picture of the viewer: fitted to the box at first and at least, up to twice the scale
- * that covers the box. A double tap moves to the state the cycle gives; a single tap calls
- * `onTapUp` once no second tap has come.
+ * that covers the box, or the error glyph when it cannot be shown. A double tap moves to the
+ * state the cycle gives; a single tap calls `onTapUp` once no second tap has come.
  */
 export function ZoomablePage({
   image,
@@ -58,6 +61,7 @@ export function ZoomablePage({
   current,
   scaleStateCycle: cycle = scaleStateCycle,
   onTapUp,
+  onFailed,
 }: ZoomablePageProps) {
   const [natural, setNatural] = useState<Size | undefined>(undefined);
   const subscribe = useCallback(
@@ -70,9 +74,9 @@ export function ZoomablePage({
   const { contained, covering } = fitScales(natural ?? box, box);
   // Scales of the library are relative to the fitted picture.
   const coverScale = covering / contained;
-  const latest = useRef({ coverScale, current, cycle, onTapUp });
+  const latest = useRef({ coverScale, current, cycle, onTapUp, onFailed });
   useEffect(() => {
-    latest.current = { coverScale, current, cycle, onTapUp };
+    latest.current = { coverScale, current, cycle, onTapUp, onFailed };
   });
 
   // Set while the page moves itself to a state; its steps are not the user's changes.
@@ -117,16 +121,21 @@ export function ZoomablePage({
   );
   const { clock, assets } = useAppServices().platform;
 
+  // Taps are timed by the input's own time stamps: a busy page that handles the second tap late
+  // must not turn a double tap into two single ones.
   const onPointerDown = (event: React.PointerEvent) => {
     if (!event.isPrimary) return;
-    taps.current.down = { x: event.clientX, y: event.clientY, at: clock.now() };
+    // No mouse events made up from the touch: the viewer would take their press for a drag of
+    // the picture and stop the zoom that a double tap has just started.
+    if (event.pointerType !== 'mouse') event.preventDefault();
+    taps.current.down = { x: event.clientX, y: event.clientY, at: event.timeStamp };
   };
   const onPointerUp = (event: React.PointerEvent) => {
     const down = taps.current.down;
     taps.current.down = undefined;
     if (!event.isPrimary || !down) return;
     if (Math.hypot(event.clientX - down.x, event.clientY - down.y) > tapSlop) return;
-    const now = clock.now();
+    const now = event.timeStamp;
     const last = taps.current.last;
     if (
       last &&
@@ -146,6 +155,8 @@ export function ZoomablePage({
     taps.current.pending?.cancel();
     taps.current.pending = clock.setTimeout(() => {
       taps.current.pending = undefined;
+      // Decided: a later tap starts afresh.
+      taps.current.last = undefined;
       latest.current.onTapUp();
     }, doubleTapMs);
   };
@@ -201,6 +212,7 @@ export function ZoomablePage({
               }}
               onError={() => {
                 setFailed(true);
+                latest.current.onFailed();
               }}
               style={{
                 display: 'block',
@@ -218,6 +230,7 @@ export function ZoomablePage({
           sx={{ position: 'absolute', top: '50%', left: '50%', mt: '-20px', ml: '-20px' }}
         />
       )}
+      {failed && <PictureError />}
     </div>
   );
 }

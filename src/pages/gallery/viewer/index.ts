@@ -1,14 +1,12 @@
 export { CropController } from './cropController';
-export {
-  croppedFileName,
-  cropFailed,
-  downloadFailedMessage,
-  loadImageForCrop,
-  saveCroppedImage,
-  setWallpaperFailedMessage,
-} from './cropFlow';
 export { ImageViewerPage, type ImageViewerPageProps } from './ImageViewerPage';
-export { PageController, type PageControllerOptions } from './pageController';
+export {
+  minFlingVelocity,
+  PageController,
+  type PageControllerOptions,
+  settlePage,
+} from './pageController';
+export { releaseVelocity } from './pagerSwipes';
 export {
   fitScales,
   ScaleStateController,
@@ -18,7 +16,11 @@ export {
 } from './scaleState';
 export { shareFileNameOf, shareImage, shareIndexOf, type ShareDeps } from './share';
 export {
+  croppedFileName,
+  downloadFailedMessage,
   ImageViewerCubit,
+  type ImageViewerDeps,
+  setWallpaperFailedMessage,
   ViewerBusy,
   ViewerCropped,
   ViewerCropping,

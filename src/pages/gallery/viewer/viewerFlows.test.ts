@@ -8,19 +8,19 @@ import {
 } from '../../../platform/fake';
 import {
   applyWallpaperLocation,
+  CropController,
   croppedFileName,
-  cropFailed,
   downloadFailedMessage,
   FormatError,
   ImageViewerCubit,
-  loadImageForCrop,
-  saveCroppedImage,
+  type ImageViewerDeps,
   setWallpaper,
   setWallpaperFailedMessage,
   ViewerBusy,
   ViewerCropped,
   ViewerCropping,
   ViewerError,
+  ViewerIdle,
   type ViewerState,
   WallpaperCubit,
   WallpaperFailed,
@@ -29,15 +29,21 @@ import {
   WallpaperSetting,
   type WallpaperState,
 } from '.';
+import { pictureUnavailableText } from '../pictureError';
 
 const picture = new AssetImage('downloaded_assets/g/file_7.jpg');
 const bytes = new Uint8Array([1, 2, 3]);
 
-function viewerCubit() {
-  const cubit = new ImageViewerCubit();
+function viewerCubit(deps: Partial<ImageViewerDeps> = {}) {
+  const fakes = {
+    assets: createFakeAssetBundle({ [picture.path]: bytes }),
+    tempDir: createFakeTempDirectory(),
+    log: createFakeLog(),
+  };
+  const cubit = new ImageViewerCubit({ ...fakes, ...deps });
   const states: ViewerState[] = [];
   cubit.listen((state) => states.push(state));
-  return { cubit, states };
+  return { cubit, states, ...fakes };
 }
 
 describe('loadImageForCrop', () => {
@@ -50,23 +56,28 @@ describe('loadImageForCrop', () => {
       new ViewerError(setWallpaperFailedMessage),
     ],
   ])('goes busy, then ends with %s', async (_case, failure, end) => {
-    const { cubit, states } = viewerCubit();
-    const bundle = createFakeAssetBundle({ [picture.path]: bytes });
-    if (failure) vi.spyOn(bundle, 'loadBytes').mockRejectedValue(failure);
-    const log = createFakeLog();
-    await loadImageForCrop(cubit, picture, bundle, log);
+    const { cubit, states, assets, log } = viewerCubit();
+    if (failure) vi.spyOn(assets, 'loadBytes').mockRejectedValue(failure);
+    await cubit.loadImageForCrop(picture);
     expect(states).toStrictEqual([new ViewerBusy(), end]);
     expect(log.debugPrinted).toHaveLength(failure ? 1 : 0);
   });
 
+  it('says a picture the viewer could not show is not available, each time, without loading it', async () => {
+    const { cubit, states, assets } = viewerCubit();
+    const load = vi.spyOn(assets, 'loadBytes');
+    cubit.pictureFailed(picture);
+    await cubit.loadImageForCrop(picture);
+    await cubit.loadImageForCrop(picture);
+    const unavailable = new ViewerError(pictureUnavailableText);
+    expect(states).toStrictEqual([new ViewerBusy(), unavailable, new ViewerBusy(), unavailable]);
+    expect(load).not.toHaveBeenCalled();
+    expect(cubit.isAvailable(new AssetImage('downloaded_assets/g/file_8.jpg'))).toBe(true);
+  });
+
   it('emits nothing once the viewer has gone', async () => {
     const { cubit, states } = viewerCubit();
-    const loading = loadImageForCrop(
-      cubit,
-      picture,
-      createFakeAssetBundle({ [picture.path]: bytes }),
-      createFakeLog(),
-    );
+    const loading = cubit.loadImageForCrop(picture);
     await cubit.close();
     await loading;
     expect(states).toStrictEqual([new ViewerBusy()]);
@@ -75,20 +86,19 @@ describe('loadImageForCrop', () => {
 
 describe('saveCroppedImage', () => {
   it('replaces "cropped_image.jpg" in the temporary directory and hands the file on', async () => {
-    const { cubit, states } = viewerCubit();
-    const tempDir = createFakeTempDirectory();
+    const { cubit, states, tempDir } = viewerCubit();
     await tempDir.writeFile(croppedFileName, new Uint8Array([9, 9, 9, 9]));
-    await saveCroppedImage(cubit, bytes, tempDir, createFakeLog());
+    await cubit.saveCroppedImage(bytes);
     expect(tempDir.files.get(croppedFileName)).toEqual(bytes);
     expect(states).toStrictEqual([new ViewerCropped({ path: '/tmp/cropped_image.jpg' })]);
   });
 
   it('shows the wallpaper error, not a lasting spinner, when the write fails', async () => {
-    const { cubit, states } = viewerCubit();
+    const { cubit, states, log } = viewerCubit({
+      tempDir: { writeFile: () => Promise.reject(new Error('disk full')) },
+    });
     cubit.emit(new ViewerBusy());
-    const log = createFakeLog();
-    const tempDir = { writeFile: () => Promise.reject(new Error('disk full')) };
-    await saveCroppedImage(cubit, bytes, tempDir, log);
+    await cubit.saveCroppedImage(bytes);
     expect(states).toStrictEqual([new ViewerBusy(), new ViewerError(setWallpaperFailedMessage)]);
     expect(log.debugPrinted).toEqual(['Error: disk full']);
   });
@@ -96,8 +106,21 @@ describe('saveCroppedImage', () => {
   it('shows the same error when the crop itself fails', () => {
     const { cubit, states } = viewerCubit();
     cubit.emit(new ViewerBusy());
-    cropFailed(cubit, new Error('no canvas'), createFakeLog());
+    cubit.cropFailed(new Error('no canvas'));
     expect(states).toStrictEqual([new ViewerBusy(), new ViewerError(setWallpaperFailedMessage)]);
+  });
+
+  it('goes busy for a crop, and back with the error when no crop view is there', () => {
+    const { cubit, states } = viewerCubit();
+    cubit.emit(new ViewerCropping(bytes));
+    cubit.crop(new CropController());
+    cubit.closeCrop();
+    expect(states).toStrictEqual([
+      new ViewerCropping(bytes),
+      new ViewerBusy(),
+      new ViewerError(setWallpaperFailedMessage),
+      new ViewerIdle(),
+    ]);
   });
 });
 
