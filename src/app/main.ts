@@ -1,4 +1,4 @@
-import { installPlatform, platform } from '../platform';
+import { installPlatform, loadOnce, platform } from '../platform';
 import { createWebPlatform } from '../platform/web';
 import { preloadLazyViews } from '../toolkit';
 import { buildAppConfig } from './generated';
@@ -8,7 +8,9 @@ import { appStartupDeps, reportCubitErrors, startApp } from './startup';
 /** Platform services, the configuration, error reporting, then the app inside it. */
 export async function main(): Promise<void> {
   // Not render-blocking: the faces swap in when they arrive.
-  void import('./fonts');
+  loadOnce(() => import('./fonts'))
+    .get()
+    .catch(() => undefined);
   installPlatform(createWebPlatform());
   // Menus, bars and dialogs load once the start page is drawn, so a tap waits on no network.
   void platform()

@@ -1,5 +1,5 @@
 import { errorText } from '../../shell/helpers';
-import { platform, type Log, type Preferences } from '../../platform';
+import { loadOnce, platform, type Log, type Preferences } from '../../platform';
 import type { GamificationConfig } from './gamificationConfig';
 import type { GamificationHttpClient } from './gamificationMockClient';
 import type { JsonMap } from './gamificationParsers';
@@ -34,6 +34,9 @@ export async function getGamificationUuid(
   await preferences.setString(gamificationUuidKey, created);
   return preferences.getString(gamificationUuidKey) ?? created;
 }
+
+// The first answer comes minutes after the start: the parsers come with it.
+const parsersCode = loadOnce(() => import('./gamificationParsers'));
 
 function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -72,9 +75,7 @@ export class GamificationRepository {
       });
       if (response.status !== 200) throw new GamificationRequestError(response.reasonPhrase);
       const decoded: unknown = JSON.parse(new TextDecoder().decode(response.bodyBytes));
-      // The first answer comes minutes after the start: the parsers come with it.
-      const { GamificationFormatError, parseGamificationConfig } =
-        await import('./gamificationParsers');
+      const { GamificationFormatError, parseGamificationConfig } = await parsersCode.get();
       if (!isJsonMap(decoded)) throw new GamificationFormatError('The answer is not a JSON map');
       return parseGamificationConfig(decoded);
     } catch (error) {
