@@ -5,5 +5,8 @@ import { AudioPlayerConfig } from './state';
 export const audioPlayerPageKind = definePageKind(
   'audio_player_activity',
   AudioPlayerConfig,
-  lazyPageView(() => import('./page').then((module) => module.AudioPlayerPage)),
+  lazyPageView(
+    () => import('./page'),
+    (module) => module.AudioPlayerPage,
+  ),
 );

@@ -4,5 +4,8 @@ import { AboutConfig } from './config';
 export const aboutPageKind = definePageKind(
   'about_activity',
   AboutConfig,
-  lazyPageView(() => import('./AboutPage').then((module) => module.AboutPage)),
+  lazyPageView(
+    () => import('./AboutPage'),
+    (module) => module.AboutPage,
+  ),
 );

@@ -4,5 +4,8 @@ import { GalleryConfig } from './config';
 export const galleryPageKind = definePageKind(
   'gallery_activity',
   GalleryConfig,
-  lazyPageView(() => import('./GalleryPage').then((module) => module.GalleryPage)),
+  lazyPageView(
+    () => import('./GalleryPage'),
+    (module) => module.GalleryPage,
+  ),
 );

@@ -4,5 +4,8 @@ import { WebsiteConfig } from './config';
 export const websitePageKind = definePageKind(
   'web_view_activity',
   WebsiteConfig,
-  lazyPageView(() => import('./WebsiteScreen').then((module) => module.WebsiteScreen)),
+  lazyPageView(
+    () => import('./WebsiteScreen'),
+    (module) => module.WebsiteScreen,
+  ),
 );

@@ -1,5 +1,13 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import {
+  createElement,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
+import { importAgainAfterFailure, loadOnce } from '../../platform';
 import { findPageEntry, type PageConfig, type PageEntry, useAppConfig } from '../config';
 import { PageScaffold } from '../frame';
 
@@ -39,38 +47,45 @@ export function definePageKind<C extends PageConfig>(
 
 /**
  * A page view loaded as its own chunk on first use; its frame shows a progress indicator until
- * the page's code has arrived.
+ * the page's code has arrived. A failed load fails the page (its error boundary shows it), and
+ * the page built again (its "Try again") loads anew.
  */
-export function lazyPageView<C extends PageConfig>(
-  load: () => Promise<ComponentType<{ readonly config: C }>>,
+export function lazyPageView<C extends PageConfig, M>(
+  importer: () => Promise<M>,
+  view: (module: M) => ComponentType<{ readonly config: C }>,
 ): PageView<C> {
-  let loading: Promise<{ default: ComponentType<{ readonly config: C }> }> | undefined;
-  const loadOnce = () => (loading ??= load().then((view) => ({ default: view })));
-  const Page = lazy(loadOnce);
+  const load = importAgainAfterFailure(importer);
+  const code = loadOnce(() => load().then(view));
   function LazyPage({ config }: { readonly config: C }) {
+    const Page = useSyncExternalStore(code.subscribe, code.current);
+    const [failure, setFailure] = useState<{ readonly error: unknown }>();
+    useEffect(() => {
+      if (Page) return undefined;
+      let live = true;
+      code.get().catch((error: unknown) => {
+        if (live) setFailure({ error });
+      });
+      return () => {
+        live = false;
+      };
+    }, [Page]);
+    if (failure) throw failure.error;
+    // The loaded view is one component for good (kept by the loader), not one per render.
+    if (Page) return createElement(Page, { config });
     return (
-      <Suspense
-        fallback={
-          <PageScaffold
-            pageConfig={config}
-            withOverlay={false}
-            body={
-              <CircularProgress
-                aria-label="Loading page"
-                sx={{ m: 'auto', display: 'block', mt: 8 }}
-              />
-            }
-          />
+      <PageScaffold
+        pageConfig={config}
+        withOverlay={false}
+        body={
+          <CircularProgress aria-label="Loading page" sx={{ m: 'auto', display: 'block', mt: 8 }} />
         }
-      >
-        <Page config={config} />
-      </Suspense>
+      />
     );
   }
   return {
     view: LazyPage,
     preload: () => {
-      void loadOnce();
+      code.get().catch(() => undefined);
     },
   };
 }
