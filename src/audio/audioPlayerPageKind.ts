@@ -3,7 +3,6 @@ import { AudioPlayerConfig } from './state';
 
 /** The audio page and its engine load as their own chunk, fetched ahead while the splash shows. */
 export const audioPlayerPageKind = definePageKind(
-  'audio_player_activity',
   AudioPlayerConfig,
   lazyPageView(
     () => import('./page'),

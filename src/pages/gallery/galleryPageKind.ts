@@ -2,7 +2,6 @@ import { definePageKind, lazyPageView } from '../../shell/pageKinds';
 import { GalleryConfig } from './config';
 
 export const galleryPageKind = definePageKind(
-  'gallery_activity',
   GalleryConfig,
   lazyPageView(
     () => import('./GalleryPage'),

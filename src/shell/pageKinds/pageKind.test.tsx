@@ -7,7 +7,7 @@ import { FrameSlotsProvider, PageScaffold } from '../frame';
 import { buildPage, definePageKind, lazyPageView, PageKindRegistry } from '.';
 
 const registry = new PageKindRegistry([
-  definePageKind('about_activity', AboutConfig, {
+  definePageKind(AboutConfig, {
     view: ({ config }) => <PageScaffold pageConfig={config} body={null} />,
   }),
 ]);
@@ -44,7 +44,6 @@ describe('a lazily loaded page', () => {
       undefined;
     const lazyRegistry = new PageKindRegistry([
       definePageKind(
-        'about_activity',
         AboutConfig,
         lazyPageView(
           () =>
@@ -89,7 +88,6 @@ describe('a lazily loaded page', () => {
       ));
     const lazyRegistry = new PageKindRegistry([
       definePageKind(
-        'about_activity',
         AboutConfig,
         lazyPageView(load, (view) => view),
       ),

@@ -8,7 +8,13 @@ import {
 } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { importAgainAfterFailure, loadOnce } from '../../platform';
-import { findPageEntry, type PageConfig, type PageEntry, useAppConfig } from '../config';
+import {
+  findPageEntry,
+  type PageConfig,
+  type PageConfigKind,
+  type PageEntry,
+  useAppConfig,
+} from '../config';
 import { PageScaffold } from '../frame';
 
 /**
@@ -30,15 +36,14 @@ export interface PageView<C extends PageConfig> {
   readonly preload?: () => void;
 }
 
+/** The kind of page of `configType`'s configurations, under that class's type key. */
 export function definePageKind<C extends PageConfig>(
-  // Typed by the class, so a key that does not match its configuration does not compile.
-  typeKey: C['typeKey'],
-  configType: abstract new (...args: never[]) => C,
+  configType: PageConfigKind<C>,
   { view: View, preload = () => undefined }: PageView<C>,
 ): PageKind {
   const accepts = (config: PageConfig): config is C => config instanceof configType;
   return {
-    typeKey,
+    typeKey: configType.typeKey,
     accepts,
     build: (config) => (accepts(config) ? <View config={config} /> : undefined),
     preload,
