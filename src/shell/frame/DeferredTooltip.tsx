@@ -31,7 +31,7 @@ export function DeferredTooltip({
   readonly children: ReactElement;
 }) {
   const loaded = useSyncExternalStore(tooltipCode.subscribe, tooltipCode.current);
-  const [Tooltip, setTooltip] = useState<TooltipView | undefined>(loaded);
+  const [Tooltip, setTooltip] = useState<TooltipView | undefined>(() => loaded);
   const [pressed, setPressed] = useState(false);
   if (loaded && !Tooltip && !pressed) setTooltip(() => loaded);
   useEffect(() => {
