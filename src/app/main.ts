@@ -1,4 +1,4 @@
-import { installPlatform, platform } from '../platform';
+import { installPlatform, loadOnce } from '../platform';
 import { createWebPlatform } from '../platform/web';
 import { preloadLazyViews } from '../toolkit';
 import { buildAppConfig } from './generated';
@@ -8,9 +8,11 @@ import { appStartupDeps, buildAppObjects, reportCubitErrors, startApp } from './
 /** Platform services, the configuration, error reporting, then the app inside it. */
 export async function main(): Promise<void> {
   // Not render-blocking: the faces swap in when they arrive.
-  void import('./fonts');
-  installPlatform(createWebPlatform());
-  const services = platform();
+  loadOnce(() => import('./fonts'))
+    .get()
+    .catch(() => undefined);
+  const services = createWebPlatform();
+  installPlatform(services);
   // Menus, bars and dialogs load once the start page is drawn, so a tap waits on no network.
   void services.startupGate.whenOpen().then(() => preloadLazyViews());
   reportCubitErrors(services.errorReporting);

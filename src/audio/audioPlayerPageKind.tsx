@@ -7,15 +7,13 @@ import { type AudioHandlerHolder, AudioPlayerConfig } from './state';
  */
 export function audioPlayerPageKind(handlers: AudioHandlerHolder) {
   return definePageKind(
-    'audio_player_activity',
     AudioPlayerConfig,
-    lazyPageView(() =>
-      import('./page').then(({ AudioPlayerPage }) => {
+    lazyPageView(
+      () => import('./page'),
+      ({ AudioPlayerPage }) =>
         function HeldAudioPlayerPage({ config }: { readonly config: AudioPlayerConfig }) {
           return <AudioPlayerPage config={config} handlers={handlers} />;
-        }
-        return HeldAudioPlayerPage;
-      }),
+        },
     ),
   );
 }

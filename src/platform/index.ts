@@ -1,5 +1,5 @@
 export { installPlatform, platform, type Platform } from './container';
-export { loadOnce, type LoadOnce } from './loadOnce';
+export { importAgainAfterFailure, loadOnce, type LoadOnce, preloadAll } from './loadOnce';
 export type { Clock, Timer } from './clock/clock';
 export { webClock } from './clock/webClock';
 export { OperationTimeoutError, withTimeout } from './clock/withTimeout';

@@ -1,19 +1,18 @@
-import { createFakeAudioEngine } from './audioEngine';
+import { type AudioEngine, createFakeAudioEngine } from './audioEngine';
 import {
   audioServiceConfigFor,
   BaseAudioHandler,
   createFakeMediaSessionService,
 } from './mediaSession';
-import { lazyMediaSession } from './lazyServices';
+import { lazyAudioEngine, lazyMediaSession } from './lazyServices';
 import { loadOnce } from './loadOnce';
 
 const config = audioServiceConfigFor('com.example.app');
 
 describe('services loaded on first use', () => {
-  it('starts the media session at once once its code and the engine are in', async () => {
+  it('starts the media session at once once its code is in', async () => {
     const session = loadOnce(() => Promise.resolve(createFakeMediaSessionService()));
-    const engine = loadOnce(() => Promise.resolve(createFakeAudioEngine()));
-    const service = lazyMediaSession(session, engine);
+    const service = lazyMediaSession(session);
     const builder = () => new BaseAudioHandler();
 
     const waited = service.start({ config, builder });
@@ -23,5 +22,24 @@ describe('services loaded on first use', () => {
     const atOnce = service.start({ config, builder });
     expect(atOnce).toBeInstanceOf(BaseAudioHandler);
     expect(service.handler).toBe(atOnce);
+  });
+
+  it('answers a player asked for before the engine is in once it is, and at once after', async () => {
+    let arrive: (engine: AudioEngine) => void = () => undefined;
+    const code = loadOnce(
+      () =>
+        new Promise<AudioEngine>((resolve) => {
+          arrive = resolve;
+        }),
+    );
+    const engine = lazyAudioEngine(code);
+    const early = engine.createPlayer();
+    expect(early).toBeInstanceOf(Promise);
+    const loaded = createFakeAudioEngine();
+    arrive(loaded);
+    const player = await early;
+    expect(player).toBe(loaded.players[0]);
+    const atOnce = engine.createPlayer();
+    expect(atOnce).toBe(loaded.players[1]);
   });
 });

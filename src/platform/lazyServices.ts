@@ -61,17 +61,12 @@ export function lazyWebViewFactory(lazy: LoadOnce<WebViewFactory>): WebViewFacto
   };
 }
 
-/**
- * The audio engine. Players are created by the handlers that a media-session start builds, and
- * that start waits for the engine's code (see lazyMediaSession), so a player is never asked for
- * before the code is in.
- */
+/** The audio engine: players come at once once its code is in, and wait for it before. */
 export function lazyAudioEngine(lazy: LoadOnce<AudioEngine>): AudioEngine {
   return {
     createPlayer() {
       const engine = lazy.current();
-      if (!engine) throw new Error('The audio engine is not loaded yet');
-      return engine.createPlayer();
+      return engine ? engine.createPlayer() : lazy.get().then((loaded) => loaded.createPlayer());
     },
     preload(uri) {
       void lazy.get().then(
@@ -85,18 +80,15 @@ export function lazyAudioEngine(lazy: LoadOnce<AudioEngine>): AudioEngine {
   };
 }
 
-/** The media session, started once its code and the audio engine's are in. */
-export function lazyMediaSession(
-  lazy: LoadOnce<MediaSessionService>,
-  engine: LoadOnce<AudioEngine>,
-): MediaSessionService {
+/** The media session, started once its code is in; the handler's builder waits for the engine. */
+export function lazyMediaSession(lazy: LoadOnce<MediaSessionService>): MediaSessionService {
   return {
     start(options) {
       const service = lazy.current();
-      // With both codes in, the start answers as the service does: at once when it can, so a
-      // tap on play reaches the player within the tap.
-      if (service && engine.current()) return service.start(options);
-      return Promise.all([lazy.get(), engine.get()]).then(([loaded]) => loaded.start(options));
+      // With the code in, the start answers as the service does: at once when it can, so a tap
+      // on play reaches the player within the tap.
+      if (service) return service.start(options);
+      return lazy.get().then((loaded) => loaded.start(options));
     },
     get handler(): AudioHandler | undefined {
       return lazy.current()?.handler;

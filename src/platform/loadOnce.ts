@@ -5,11 +5,11 @@
  */
 export interface LoadOnce<T> {
   /** Starts the load, or joins the one under way. */
-  get(): Promise<T>;
+  readonly get: () => Promise<T>;
   /** The value once loaded, undefined before. */
-  current(): T | undefined;
+  readonly current: () => T | undefined;
   /** Calls `listener` once the value is in; returns the unsubscribe function. */
-  subscribe(listener: () => void): () => void;
+  readonly subscribe: (listener: () => void) => () => void;
 }
 
 export function loadOnce<T>(load: () => Promise<T>): LoadOnce<T> {
@@ -42,5 +42,42 @@ export function loadOnce<T>(load: () => Promise<T>): LoadOnce<T> {
         listeners.delete(listener);
       };
     },
+  };
+}
+
+/**
+ * Loads each ahead of its first use. A failed load is left for that use to try again, so this
+ * never fails.
+ */
+export async function preloadAll(codes: Iterable<LoadOnce<unknown>>): Promise<void> {
+  await Promise.all([...codes].map((code) => code.get().catch(() => undefined)));
+}
+
+/** How Chromium and Firefox name the module a failed dynamic import could not fetch. */
+const unfetchedModule = /dynamically imported module: (\S+)$/;
+
+/**
+ * The load of a code chunk, for `loadOnce`, that can load again after the chunk's fetch failed.
+ * Chromium keeps a module whose fetch failed as failed for the page's life, so importing it
+ * again fails at once without a request. An attempt after a failure therefore asks again, then
+ * asks for the module the failure names under an address of its own. (A chunk that one
+ * imports in turn and that failed stays failed until the page is loaded anew.)
+ */
+export function importAgainAfterFailure<M>(importer: () => Promise<M>): () => Promise<M> {
+  let attempts = 0;
+  let unfetched: string | undefined;
+  return async () => {
+    attempts += 1;
+    try {
+      return await importer();
+    } catch (error) {
+      unfetched ??= error instanceof Error ? unfetchedModule.exec(error.message)?.[1] : undefined;
+      if (attempts === 1 || unfetched === undefined) throw error;
+      const fresh = new URL(unfetched);
+      fresh.searchParams.set('attempt', String(attempts));
+      // The same module under another address: of the importer's type.
+      const module: unknown = await import(/* @vite-ignore */ fresh.href);
+      return module as M;
+    }
   };
 }

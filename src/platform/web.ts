@@ -33,7 +33,7 @@ import {
   lazyTempDirectory,
   lazyWebViewFactory,
 } from './lazyServices';
-import { loadOnce } from './loadOnce';
+import { loadOnce, preloadAll } from './loadOnce';
 
 export function createWebPlatform(): Platform {
   const assets = createWebAssetBundle({ clock: webClock });
@@ -82,17 +82,15 @@ export function createWebPlatform(): Platform {
   void startupGate
     .whenIdle()
     .then(() =>
-      Promise.all(
-        [
-          tempDirCode,
-          audioEngineCode,
-          mediaSessionCode,
-          imageCacheCode,
-          webViewCode,
-          id3Code,
-          offlineCacheCode,
-        ].map((code) => code.get().catch(() => undefined)),
-      ),
+      preloadAll([
+        tempDirCode,
+        audioEngineCode,
+        mediaSessionCode,
+        imageCacheCode,
+        webViewCode,
+        id3Code,
+        offlineCacheCode,
+      ]),
     );
   return {
     clock: webClock,
@@ -109,7 +107,7 @@ export function createWebPlatform(): Platform {
     connectivity: createWebConnectivity(webClock),
     ...createWebAdNetworks(webClock, createWebPreferences()),
     audioEngine: lazyAudioEngine(audioEngineCode),
-    mediaSession: lazyMediaSession(mediaSessionCode, audioEngineCode),
+    mediaSession: lazyMediaSession(mediaSessionCode),
     id3: lazyId3Reader(id3Code),
     tempDir,
     orientation: createWebOrientation(),

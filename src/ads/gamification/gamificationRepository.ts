@@ -1,5 +1,5 @@
 import { errorText } from '../../shell/helpers';
-import type { Log, Platform, Preferences } from '../../platform';
+import { loadOnce, type Log, type Platform, type Preferences } from '../../platform';
 import type { GamificationConfig } from './gamificationConfig';
 import type { GamificationHttpClient } from './gamificationMockClient';
 import type { JsonMap } from './gamificationParsers';
@@ -27,6 +27,9 @@ export async function getGamificationUuid(deps: GamificationUuidDeps): Promise<s
   await preferences.setString(gamificationUuidKey, created);
   return preferences.getString(gamificationUuidKey) ?? created;
 }
+
+// The first answer comes minutes after the start: the parsers come with it.
+const parsersCode = loadOnce(() => import('./gamificationParsers'));
 
 function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -69,9 +72,7 @@ export class GamificationRepository {
       });
       if (response.status !== 200) throw new GamificationRequestError(response.reasonPhrase);
       const decoded: unknown = JSON.parse(new TextDecoder().decode(response.bodyBytes));
-      // The first answer comes minutes after the start: the parsers come with it.
-      const { GamificationFormatError, parseGamificationConfig } =
-        await import('./gamificationParsers');
+      const { GamificationFormatError, parseGamificationConfig } = await parsersCode.get();
       if (!isJsonMap(decoded)) throw new GamificationFormatError('The answer is not a JSON map');
       return parseGamificationConfig(decoded);
     } catch (error) {

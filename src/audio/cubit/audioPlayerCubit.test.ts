@@ -368,7 +368,9 @@ describe('starting playback', () => {
     await settle();
     services.clock.advance(20_000);
     await starting;
-    deliver(new AudioPlayerHandler(new ActivePlayerCubit(), 0, []));
+    deliver(
+      new AudioPlayerHandler(new ActivePlayerCubit(), 0, [], services.audioEngine.createPlayer()),
+    );
     await settle();
     await settle();
     expect(services.audioEngine.lastPlayer?.isDisposed).toBe(true);

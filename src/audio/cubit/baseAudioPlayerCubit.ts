@@ -287,7 +287,12 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
   ): AtOnceOrLater<AudioPlayerHandler> {
     return this.mediaSession.start({
       config: audioServiceConfigFor(this.packageId),
-      builder: () => new AudioPlayerHandler(activePlayerCubit, startIndex, tracks),
+      // The player comes at once once the engine's code is in.
+      builder: () =>
+        afterward(
+          this.audioEngine.createPlayer(),
+          (player) => new AudioPlayerHandler(activePlayerCubit, startIndex, tracks, player),
+        ),
     });
   }
 

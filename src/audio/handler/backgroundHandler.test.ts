@@ -47,7 +47,12 @@ async function startHandler(
   services.audioEngine.script = options.script ?? { duration: 60_000 };
   const activePlayer = new ActivePlayerCubit();
   const items = options.items ?? tracks(options.count ?? 3);
-  const handler = new AudioPlayerHandler(activePlayer, options.startIndex ?? 0, items);
+  const handler = new AudioPlayerHandler(
+    activePlayer,
+    options.startIndex ?? 0,
+    items,
+    services.audioEngine.createPlayer(),
+  );
   await handler.started;
   const player = services.audioEngine.lastPlayer;
   if (!player) throw new Error('no player was created');
@@ -127,7 +132,7 @@ describe('loading the playlist', () => {
       clock,
       audioEngine: { createPlayer: () => player, preload: () => undefined },
     });
-    const handler = new AudioPlayerHandler(new ActivePlayerCubit(), 2, tracks(3));
+    const handler = new AudioPlayerHandler(new ActivePlayerCubit(), 2, tracks(3), player);
     let started = false;
     void handler.started.then(() => (started = true));
     await settle();

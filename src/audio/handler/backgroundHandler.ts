@@ -60,13 +60,14 @@ export class AudioPlayerHandler extends BasePlayerHandler {
     activePlayerCubit: ActivePlayerCubit,
     startIndex: number,
     tracks: readonly MediaItem[],
+    player: AudioPlayer,
   ) {
     super();
     const services = platform();
     this.clock = services.clock;
     this.log = services.log;
     this.lifecycle = services.lifecycle;
-    this.player = services.audioEngine.createPlayer();
+    this.player = player;
     this.playlist = new ConcatenatingPlaylist();
     this.initialTracks = tracks;
     this.initialIndex = startIndex;

@@ -168,7 +168,12 @@ describe('SeekBar', () => {
 describe('transport controls', () => {
   /** Holds a handler for the page, as after a start of playback. */
   function holdHandler(root: ReturnType<typeof renderWithPlayer>) {
-    const handler = new AudioPlayerHandler(root.activePlayer, 0, threeTracks);
+    const handler = new AudioPlayerHandler(
+      root.activePlayer,
+      0,
+      threeTracks,
+      root.services.audioEngine.createPlayer(),
+    );
     const holder = new AudioHandlerHolder();
     void holder.setHandler(handler);
     root.cubit.holder = holder;

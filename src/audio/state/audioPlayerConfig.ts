@@ -1,15 +1,11 @@
-import { type PageAction, PageConfig, type PageConfigFields } from '../../shell/config';
+import { type FieldsOf, type PageAction, PageConfig } from '../../shell/config';
 import type { AudioPlaylist } from './audioPlaylist';
 
-export interface AudioPlayerConfigFields extends PageConfigFields {
-  readonly playlist: AudioPlaylist;
-  readonly notificationOptionEnabled: boolean;
-  readonly alarmOptionEnabled: boolean;
-}
+export type AudioPlayerConfigFields = FieldsOf<AudioPlayerConfig>;
 
 /** The audio page. The two set-as flags take no part in equality. */
-export class AudioPlayerConfig extends PageConfig {
-  readonly typeKey = 'audio_player_activity';
+export class AudioPlayerConfig extends PageConfig<AudioPlayerConfig> {
+  static override readonly typeKey = 'audio_player_activity';
   readonly screenName = 'Audio player page';
   readonly className = 'AudioPlayerConfig';
 
@@ -19,20 +15,13 @@ export class AudioPlayerConfig extends PageConfig {
   /** The page offers "Set as alarm". */
   declare readonly alarmOptionEnabled: boolean;
 
-  // eslint-disable-next-line @typescript-eslint/no-useless-constructor -- narrows the fields type
-  constructor(fields: AudioPlayerConfigFields) {
-    super(fields);
-  }
-
   /**
    * A copy for the page frame with the given actions. Both flags are off in the copy: the
    * page reads them from its own configuration.
    */
-  copyWith(appBarActions: readonly PageAction[]): AudioPlayerConfig {
-    return new AudioPlayerConfig({
-      ...this.baseFields(),
+  copyWith(appBarActions: readonly PageAction[]): this {
+    return this.copied({
       appBarActions,
-      playlist: this.playlist,
       notificationOptionEnabled: false,
       alarmOptionEnabled: false,
     });

@@ -2,7 +2,9 @@ import { definePageKind, lazyPageView } from '../../shell/pageKinds';
 import { AboutConfig } from './config';
 
 export const aboutPageKind = definePageKind(
-  'about_activity',
   AboutConfig,
-  lazyPageView(() => import('./AboutPage').then((module) => module.AboutPage)),
+  lazyPageView(
+    () => import('./AboutPage'),
+    (module) => module.AboutPage,
+  ),
 );

@@ -3,6 +3,6 @@ import { DashboardConfig } from './config';
 import { DashboardPage } from './DashboardPage';
 
 /** The start page is in the first chunk, so it draws as soon as the splash ends. */
-export const dashboardPageKind = definePageKind('dashboard_activity', DashboardConfig, {
+export const dashboardPageKind = definePageKind(DashboardConfig, {
   view: DashboardPage,
 });

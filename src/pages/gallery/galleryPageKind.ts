@@ -2,7 +2,9 @@ import { definePageKind, lazyPageView } from '../../shell/pageKinds';
 import { GalleryConfig } from './config';
 
 export const galleryPageKind = definePageKind(
-  'gallery_activity',
   GalleryConfig,
-  lazyPageView(() => import('./GalleryPage').then((module) => module.GalleryPage)),
+  lazyPageView(
+    () => import('./GalleryPage'),
+    (module) => module.GalleryPage,
+  ),
 );

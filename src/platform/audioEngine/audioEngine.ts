@@ -138,7 +138,11 @@ export interface AudioPlayer {
 
 /** Creates players; each web player owns one audio element. */
 export interface AudioEngine {
-  createPlayer(): AudioPlayer;
+  /**
+   * A new player: at once when the engine's code is in, so a tap on play can reach it within the
+   * tap; a promise of it while that code is still on its way.
+   */
+  createPlayer(): AudioPlayer | Promise<AudioPlayer>;
   /**
    * Starts loading the source at `uri` ahead of any player: the next player created takes what
    * was loaded, so opening that source then waits on no network. A hint; it changes no state.

@@ -1,6 +1,6 @@
 import type { AssetBundle } from '../assets/assetBundle';
 import type { Clock } from '../clock/clock';
-import type { AudioEngine } from './audioEngine';
+import type { AudioEngine, AudioPlayer } from './audioEngine';
 import { resolveSourceUri, type MediaElementLike } from './mediaElement';
 import type { Random } from './sequence';
 import { WebAudioPlayer } from './webAudioPlayer';
@@ -19,7 +19,12 @@ function createAudioElement(): HTMLAudioElement {
   return element;
 }
 
-export function createWebAudioEngine(options: WebAudioEngineOptions): AudioEngine {
+/** The web engine itself: its code is in, so its players come at once. */
+export interface WebAudioEngine extends AudioEngine {
+  createPlayer(): AudioPlayer;
+}
+
+export function createWebAudioEngine(options: WebAudioEngineOptions): WebAudioEngine {
   const createElement = options.createElement ?? createAudioElement;
   const resolveUri = (uri: string) => resolveSourceUri(uri, (path) => options.assets.url(path));
   /** An element loading a source ahead, for the next player. */

@@ -6,6 +6,7 @@ import {
   type ErrorReporting,
   type ErrorReportingOptions,
 } from './errorReporting';
+import { loadOnce } from '../loadOnce';
 import type { SentrySdk } from './sentrySdk';
 
 export interface SentrySetup {
@@ -83,7 +84,9 @@ function hintOf(data: unknown): ErrorHint | undefined {
 
 /** The error-reporting service over the Sentry browser SDK. */
 export function createSentryErrorReporting(setup: SentrySetup = {}): ErrorReporting {
-  const loadSdk = setup.loadSdk ?? (() => import('./sentrySdk').then((module) => module.sentrySdk));
+  const sdkCode = loadOnce(
+    setup.loadSdk ?? (() => import('./sentrySdk').then((module) => module.sentrySdk)),
+  );
   const fallback = setup.fallback ?? createConsoleErrorReporting();
   let sdk: SentrySdk | undefined;
   let pending: ((started: SentrySdk) => void)[] = [];
@@ -127,7 +130,7 @@ export function createSentryErrorReporting(setup: SentrySetup = {}): ErrorReport
   };
 
   const load = async (options: ErrorReportingOptions) => {
-    const loaded = await loadSdk();
+    const loaded = await sdkCode.get();
     const redacted = options.redactedQueryKeys ?? [];
     loaded.init({
       dsn: options.dsn,

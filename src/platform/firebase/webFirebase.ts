@@ -1,4 +1,7 @@
+import { loadOnce } from '../loadOnce';
 import type { Firebase } from './firebase';
+
+const firebaseCode = loadOnce(() => import('firebase/app'));
 
 /**
  * Firebase's code loads only when it is started, and not before `loadAfter` resolves (the start
@@ -10,7 +13,7 @@ export function createWebFirebase(
   return {
     async initializeApp(options) {
       await loadAfter();
-      const { initializeApp } = await import('firebase/app');
+      const { initializeApp } = await firebaseCode.get();
       initializeApp({ ...options });
     },
   };

@@ -1,5 +1,9 @@
 /// <reference types="vite-plugin-pwa/vanillajs" />
+import { loadOnce } from '../loadOnce';
 import type { AppUpdates } from './appUpdates';
+
+// Loaded on demand: it exists only in the app's build, never in unit tests.
+const registerCode = loadOnce(() => import('virtual:pwa-register'));
 
 type ApplyUpdate = (reloadPage?: boolean) => Promise<void>;
 
@@ -14,8 +18,7 @@ export function createWebAppUpdates(
   return {
     async register(onWaiting) {
       await whenStarted();
-      // Loaded on demand: it exists only in the app's build, never in unit tests.
-      const { registerSW } = await import('virtual:pwa-register');
+      const { registerSW } = await registerCode.get();
       const registration =
         'serviceWorker' in navigator ? await navigator.serviceWorker.getRegistration() : undefined;
       let waitingAtStart = Boolean(registration?.waiting);

@@ -27,7 +27,14 @@ export {
   type PageActionMenuItem,
   pageActionMenuItemHeight,
 } from './pageAction';
-export { DashboardOptions, NavigationType, PageConfig, type PageConfigFields } from './pageConfig';
+export {
+  DashboardOptions,
+  NavigationType,
+  PageConfig,
+  type FieldsOf,
+  type PageConfigFields,
+  type PageConfigKind,
+} from './pageConfig';
 export { findPageEntry, PageEntry } from './pageEntry';
 export {
   type CellSpec,

@@ -36,10 +36,49 @@ export interface PageConfigFields {
   readonly options?: DashboardOptions | undefined;
 }
 
-/** Base of the five page configurations; equal when of the same kind with equal field lists. */
-export abstract class PageConfig extends FieldsRecord<PageConfigFields>() implements ValueEquality {
+/** The data fields of a configuration class `C`, but those of the base and the `Derived` ones. */
+type OwnFields<C, Derived extends PropertyKey> = {
+  readonly [
+    K in keyof C as C[K] extends (...args: never[]) => unknown
+      ? never
+      : K extends keyof PageConfig | Derived
+        ? never
+        : K
+  ]: C[K];
+};
+
+/**
+ * What a configuration of class `C` is built from: the base fields and the fields `C` declares
+ * (`declare readonly`), but the `Derived` ones, which it works out itself.
+ */
+export type FieldsOf<C, Derived extends PropertyKey = never> = PageConfigFields &
+  OwnFields<C, Derived>;
+
+/** The fields each configuration was built from, for its copies. */
+const givenFields = new WeakMap<object, PageConfigFields>();
+
+/**
+ * Base of the five page configurations; equal when of the same kind with equal field lists.
+ * A kind `C` extends `PageConfig<C>` and states its fields once, as `declare readonly` fields
+ * (the base assigns every given field), and its type key once, as its class's static `typeKey`.
+ */
+export abstract class PageConfig<C = unknown, Derived extends PropertyKey = never>
+  extends FieldsRecord<PageConfigFields>()
+  implements ValueEquality
+{
+  /** The kind's type key, stated by each kind's class. */
+  declare static readonly typeKey: string;
+
+  constructor(fields: FieldsOf<C, Derived>) {
+    super(fields);
+    givenFields.set(this, fields);
+  }
+
   /** Page type key sent to analytics and error reports ("about_activity", ...). */
-  abstract readonly typeKey: string;
+  get typeKey(): string {
+    return (this.constructor as typeof PageConfig).typeKey;
+  }
+
   /** Accessibility label of the page frame. */
   abstract readonly screenName: string;
   /** The kind's class name as literal text, so minified builds report the same names. */
@@ -51,24 +90,12 @@ export abstract class PageConfig extends FieldsRecord<PageConfigFields>() implem
     return hashOf(this);
   }
 
-  /** The base fields as they were given, for copies. */
-  protected baseFields(): PageConfigFields {
-    return {
-      route: this.route,
-      icon: this.icon,
-      title: this.title,
-      searchType: this.searchType,
-      searchKeywords: this.searchKeywords,
-      navigationType: this.navigationType,
-      appBarActions: this.appBarActions,
-      pageTheme: this.pageTheme,
-      backgroundImage: this.backgroundImage,
-      bannerEnabled: this.bannerEnabled,
-      interstitialEnabled: this.interstitialEnabled,
-      bannerNetworks: this.bannerNetworks,
-      interstitialNetworks: this.interstitialNetworks,
-      options: this.options,
-    };
+  /** A configuration of this one's kind with its fields and `changes`. */
+  protected copied(changes: Partial<FieldsOf<C, Derived>>): this {
+    const Kind = this.constructor as new (fields: FieldsOf<C, Derived>) => this;
+    // Set by the constructor, with the fields of this kind.
+    const fields = givenFields.get(this) as FieldsOf<C, Derived>;
+    return new Kind({ ...fields, ...changes });
   }
 
   /** The base fields in their fixed equality order. */
@@ -91,3 +118,8 @@ export abstract class PageConfig extends FieldsRecord<PageConfigFields>() implem
     ];
   }
 }
+
+/** A page configuration's class, with the type key of its kind. */
+export type PageConfigKind<C extends PageConfig = PageConfig> = (abstract new (
+  ...args: never[]
+) => C) & { readonly typeKey: string };

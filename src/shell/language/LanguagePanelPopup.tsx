@@ -1,16 +1,16 @@
-import { lazy, Suspense, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Modal from '@mui/material/Modal';
 import { useTheme } from '@mui/material/styles';
-import { useIsRouteVisible, type Route } from '../../toolkit';
+import { lazyView, useIsRouteVisible, type Route } from '../../toolkit';
 import { argbToCss } from '../config';
 import { LanguageIcon } from './LanguageIcon';
 import { type Box as Rect, languagePanelOutline, type Size } from './languagePanelOutline';
 
 // The panel's list (a select with its menu) loads when the panel first opens.
-const LanguagePanel = lazy(() =>
-  import('./LanguageDropdown').then((module) => ({ default: module.LanguagePanel })),
+const { View: LanguagePanel } = lazyView(() =>
+  import('./LanguageDropdown').then((module) => module.LanguagePanel),
 );
 
 function SpeechBubble({
@@ -94,9 +94,7 @@ function SpeechBubble({
               width: outline.body.right - outline.body.left,
             }}
           >
-            <Suspense fallback={null}>
-              <LanguagePanel />
-            </Suspense>
+            <LanguagePanel />
           </Box>
         </Box>
       )}

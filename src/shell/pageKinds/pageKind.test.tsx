@@ -1,12 +1,13 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { PageErrorBoundary } from '../../app/root/PageErrorBoundary';
 import { AboutConfig } from '../../pages/about';
 import { renderRoutes, testAppConfig, testEntry } from '../../test/pageFixtures';
 import { FrameSlotsProvider, PageScaffold } from '../frame';
 import { buildPage, definePageKind, lazyPageView, PageKindRegistry } from '.';
 
 const registry = new PageKindRegistry([
-  definePageKind('about_activity', AboutConfig, {
+  definePageKind(AboutConfig, {
     view: ({ config }) => <PageScaffold pageConfig={config} body={null} />,
   }),
 ]);
@@ -43,13 +44,13 @@ describe('a lazily loaded page', () => {
       undefined;
     const lazyRegistry = new PageKindRegistry([
       definePageKind(
-        'about_activity',
         AboutConfig,
         lazyPageView(
           () =>
-            new Promise((resolve) => {
+            new Promise<(props: { readonly config: AboutConfig }) => ReactNode>((resolve) => {
               arrive = resolve;
             }),
+          (view) => view,
         ),
       ),
     ]);
@@ -75,5 +76,38 @@ describe('a lazily loaded page', () => {
     });
     expect(await screen.findByText('Lazy page body')).toBeInTheDocument();
     expect(screen.getByRole('complementary', { name: 'overlay' })).toBeInTheDocument();
+  });
+
+  it('loads its code again when it is built again after a failed load', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi
+      .fn<() => Promise<(props: { readonly config: AboutConfig }) => ReactNode>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(({ config }) => (
+        <PageScaffold pageConfig={config} body={<p>{config.title} body</p>} />
+      ));
+    const lazyRegistry = new PageKindRegistry([
+      definePageKind(
+        AboutConfig,
+        lazyPageView(load, (view) => view),
+      ),
+    ]);
+    const entry = testEntry({ route: '/lazy', title: 'Lazy page' });
+    const onError = vi.fn();
+    renderRoutes(
+      {
+        '/lazy': () => (
+          <PageErrorBoundary label="/lazy" onError={onError}>
+            {buildPage(entry, lazyRegistry)}
+          </PageErrorBoundary>
+        ),
+      },
+      '/lazy',
+      testAppConfig([entry]),
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Lazy page body')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(onError).toHaveBeenCalledWith(new Error('offline'), '/lazy');
   });
 });

@@ -1,6 +1,20 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import {
+  createElement,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { findPageEntry, type PageConfig, type PageEntry, useAppConfig } from '../config';
+import { importAgainAfterFailure, loadOnce } from '../../platform';
+import {
+  findPageEntry,
+  type PageConfig,
+  type PageConfigKind,
+  type PageEntry,
+  useAppConfig,
+} from '../config';
 import { PageScaffold } from '../frame';
 
 /**
@@ -22,15 +36,14 @@ export interface PageView<C extends PageConfig> {
   readonly preload?: () => void;
 }
 
+/** The kind of page of `configType`'s configurations, under that class's type key. */
 export function definePageKind<C extends PageConfig>(
-  // Typed by the class, so a key that does not match its configuration does not compile.
-  typeKey: C['typeKey'],
-  configType: abstract new (...args: never[]) => C,
+  configType: PageConfigKind<C>,
   { view: View, preload = () => undefined }: PageView<C>,
 ): PageKind {
   const accepts = (config: PageConfig): config is C => config instanceof configType;
   return {
-    typeKey,
+    typeKey: configType.typeKey,
     accepts,
     build: (config) => (accepts(config) ? <View config={config} /> : undefined),
     preload,
@@ -39,38 +52,45 @@ export function definePageKind<C extends PageConfig>(
 
 /**
  * A page view loaded as its own chunk on first use; its frame shows a progress indicator until
- * the page's code has arrived.
+ * the page's code has arrived. A failed load fails the page (its error boundary shows it), and
+ * the page built again (its "Try again") loads anew.
  */
-export function lazyPageView<C extends PageConfig>(
-  load: () => Promise<ComponentType<{ readonly config: C }>>,
+export function lazyPageView<C extends PageConfig, M>(
+  importer: () => Promise<M>,
+  view: (module: M) => ComponentType<{ readonly config: C }>,
 ): PageView<C> {
-  let loading: Promise<{ default: ComponentType<{ readonly config: C }> }> | undefined;
-  const loadOnce = () => (loading ??= load().then((view) => ({ default: view })));
-  const Page = lazy(loadOnce);
+  const load = importAgainAfterFailure(importer);
+  const code = loadOnce(() => load().then(view));
   function LazyPage({ config }: { readonly config: C }) {
+    const Page = useSyncExternalStore(code.subscribe, code.current);
+    const [failure, setFailure] = useState<{ readonly error: unknown }>();
+    useEffect(() => {
+      if (Page) return undefined;
+      let live = true;
+      code.get().catch((error: unknown) => {
+        if (live) setFailure({ error });
+      });
+      return () => {
+        live = false;
+      };
+    }, [Page]);
+    if (failure) throw failure.error;
+    // The loaded view is one component for good (kept by the loader), not one per render.
+    if (Page) return createElement(Page, { config });
     return (
-      <Suspense
-        fallback={
-          <PageScaffold
-            pageConfig={config}
-            withOverlay={false}
-            body={
-              <CircularProgress
-                aria-label="Loading page"
-                sx={{ m: 'auto', display: 'block', mt: 8 }}
-              />
-            }
-          />
+      <PageScaffold
+        pageConfig={config}
+        withOverlay={false}
+        body={
+          <CircularProgress aria-label="Loading page" sx={{ m: 'auto', display: 'block', mt: 8 }} />
         }
-      >
-        <Page config={config} />
-      </Suspense>
+      />
     );
   }
   return {
     view: LazyPage,
     preload: () => {
-      void loadOnce();
+      code.get().catch(() => undefined);
     },
   };
 }

@@ -1,26 +1,18 @@
+import { loadOnce } from '../../platform';
 import { equals } from '../../toolkit';
 import type { PageConfig, PageEntry } from '../config';
+import type * as Matcher from './keywordMatcher';
 import type { KeywordIndex } from './keywordMatcher';
 import { SearchResult, type SearchRepository } from './searchCubit';
 
-type Matcher = typeof import('./keywordMatcher');
-
-let matcher: Matcher | undefined;
-let loadingMatcher: Promise<Matcher> | undefined;
-
 /**
- * Loads the fuzzy matcher's code (its own chunk). The search bar starts it when it opens, so the
- * first query usually finds it here; a failed load is tried again by the next query.
+ * The fuzzy matcher's code (its own chunk). The search bar loads it when it opens, so the first
+ * query usually finds it in; a failed load is tried again by the next query.
  */
-export function loadKeywordMatcher(): Promise<Matcher> {
-  loadingMatcher ??= import('./keywordMatcher').then(
-    (loaded) => (matcher = loaded),
-    (error: unknown) => {
-      loadingMatcher = undefined;
-      throw error;
-    },
-  );
-  return loadingMatcher;
+const matcherCode = loadOnce<typeof Matcher>(() => import('./keywordMatcher'));
+
+export function loadKeywordMatcher(): Promise<typeof Matcher> {
+  return matcherCode.get();
 }
 
 /** What a search needs of a page list, worked out once per list. */
@@ -85,7 +77,7 @@ export async function preparePageSearch(pages: readonly PageEntry[]): Promise<vo
 }
 
 /** The pages whose keywords match `query`, best first, each page once. */
-function matchPages(pages: SearchablePages, loaded: Matcher, query: string): SearchResult[] {
+function matchPages(pages: SearchablePages, loaded: typeof Matcher, query: string): SearchResult[] {
   pages.index ??= new loaded.KeywordIndex([...pages.foundByKeywords.keys()]);
   const seen = new Set<PageConfig>();
   const found: SearchResult[] = [];
@@ -120,6 +112,7 @@ export class PageSearchRepository implements SearchRepository {
     if (query === '') return [];
     const pages = searchablePages(this.pages);
     if (pages.foundByKeywords.size === 0) return [];
+    const matcher = matcherCode.current();
     return matcher && matchPages(pages, matcher, query);
   }
 }

@@ -37,6 +37,23 @@ const answering = (results: readonly SearchResult[]): SearchRepository => ({
 });
 const failing: SearchRepository = { search: () => Promise.reject(new Error('index broken')) };
 
+/** A repository whose answer comes when the test gives it. */
+function waitingForAnswer() {
+  let give: (results: readonly SearchResult[]) => void = () => undefined;
+  const waiting: SearchRepository = {
+    search: () =>
+      new Promise((resolve) => {
+        give = resolve;
+      }),
+  };
+  return {
+    waiting,
+    answer: (results: readonly SearchResult[]) => {
+      give(results);
+    },
+  };
+}
+
 describe('SearchCubit', () => {
   it('emits loading, the results, then idle when the query is cleared', async () => {
     const cubit = new SearchCubit({ debugPrint: () => undefined });
@@ -99,6 +116,30 @@ describe('SearchCubit', () => {
     ]);
     expect(cubit.lastResults).toStrictEqual([new SearchResult(gallery)]);
     expect(notes).toEqual(['Search failed: index broken']);
+  });
+
+  it.each<[string, string, SearchState]>([
+    ['the cleared field', '', new SearchIdle()],
+    ['a newer query', 'gallery', new SearchResults([new SearchResult(gallery)], false)],
+  ])('lets %s win over a search still waiting for its answer', async (_, next, final) => {
+    const cubit = new SearchCubit({ debugPrint: () => undefined });
+    const { waiting, answer } = waitingForAnswer();
+    const older = cubit.search('audio', waiting);
+    await cubit.search(next, answering([new SearchResult(gallery)]));
+    answer(audioResults);
+    await older;
+    expect(cubit.state).toStrictEqual(final);
+    expect(cubit.lastResults).toStrictEqual(next === '' ? [] : [new SearchResult(gallery)]);
+  });
+
+  it('keeps waiting for the answer when the newer query only adds a trailing blank', async () => {
+    const cubit = new SearchCubit({ debugPrint: () => undefined });
+    const { waiting, answer } = waitingForAnswer();
+    const older = cubit.search('audio', waiting);
+    await cubit.search('audio ', waiting);
+    answer(audioResults);
+    await older;
+    expect(cubit.state).toStrictEqual(new SearchResults(audioResults, false));
   });
 
   it('drops the answer of a search that ends after the page closed', async () => {

@@ -59,6 +59,8 @@ export interface SearchCubitOptions {
 /** The query and its results for one page. */
 export class SearchCubit extends Cubit<SearchState> {
   private last: readonly SearchResult[] = [];
+  /** Counts the queries that replace the one before (every one but an ignored trailing blank). */
+  private latest = 0;
   private readonly debugPrint: (message: string) => void;
 
   constructor(options: SearchCubitOptions) {
@@ -73,21 +75,27 @@ export class SearchCubit extends Cubit<SearchState> {
 
   async search(query: string, repository: SearchRepository): Promise<void> {
     if (query === '') {
+      this.latest += 1;
       this.emitWhileOpen(new SearchIdle());
       return;
     }
     // A blank typed after a word starts no new search; a lone blank is a query like any other.
     if (query.length >= 2 && query.endsWith(' ')) return;
+    const search = ++this.latest;
     this.emitWhileOpen(new SearchResults(this.last, true));
     let results: readonly SearchResult[];
     try {
       // An answer at hand is emitted in the same call, so a view draws only the final state.
       results = repository.searchAtOnce?.(query) ?? (await repository.search(query));
     } catch (error) {
+      if (search !== this.latest) return;
       this.debugPrint(`Search failed: ${error instanceof Error ? error.message : String(error)}`);
       this.emitWhileOpen(new SearchFailure());
       return;
     }
+    // A search that had to wait (for the matcher's code) is old news once a newer query, or the
+    // cleared field, has come: the newer one wins.
+    if (search !== this.latest) return;
     this.emitWhileOpen(new SearchResults(results, false));
     this.last = results;
   }

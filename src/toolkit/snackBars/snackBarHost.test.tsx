@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FakeClock } from '../../platform/fake';
 import { SnackBarHost, useSnackBars } from './snackBarHost';
+import { SnackBarQueue } from './snackBarQueue';
 
 function Controls() {
   const { showSnackBar, hideCurrentSnackBar } = useSnackBars();
@@ -99,5 +100,24 @@ describe('SnackBarHost', () => {
   it('needs a host above the caller', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Controls />)).toThrow('useSnackBars() needs a SnackBarHost above it');
+  });
+});
+
+describe('SnackBarQueue', () => {
+  it('times a bar from when its host has it on screen, not from when it was asked for', () => {
+    const clock = new FakeClock();
+    const queue = new SnackBarQueue(clock);
+    queue.show({ content: 'late' });
+    const bar = queue.current;
+    clock.advance(5000);
+    expect(queue.current).toBe(bar);
+    if (!bar) throw new Error('no bar queued');
+    queue.shown(bar);
+    queue.shown(bar);
+    clock.advance(3999);
+    expect(queue.current).toBe(bar);
+    clock.advance(1);
+    expect(queue.current).toBeUndefined();
+    expect(clock.pendingCount).toBe(0);
   });
 });

@@ -8,13 +8,9 @@ import {
   type ReactNode,
 } from 'react';
 import { webClock, type Clock } from '../../platform';
-import { lazyView } from '../lazyView';
 import { SnackBarQueue, type SnackBarRequest } from './snackBarQueue';
-
-// Most pages never show a bar: its code comes with the first one.
-const { View: LazySnackBarView } = lazyView(() =>
-  import('./SnackBarView').then((module) => module.SnackBarView),
-);
+// With the first load: a bar that reports a failed network must not need the network itself.
+import { SnackBarView } from './SnackBarView';
 
 export interface SnackBars {
   /** Queues a bar; it shows once the bars before it have gone. */
@@ -62,13 +58,16 @@ export function SnackBarHost({ clock = webClock, children }: SnackBarHostProps) 
     <SnackBarsContext value={snackBars}>
       {children}
       {current && (
-        <LazySnackBarView
+        <SnackBarView
           key={current.id}
           bar={current}
           onAction={() => {
             const action = current.action;
             queue.hideCurrent();
             action?.onPressed();
+          }}
+          onShown={() => {
+            queue.shown(current);
           }}
         />
       )}

@@ -23,10 +23,15 @@ export interface SnackBarEntry extends SnackBarRequest {
   readonly durationMs: number;
 }
 
-/** Snack bars one at a time: each waits for the ones before it, then shows for its duration. */
+/**
+ * Snack bars one at a time: each waits for the ones before it, then shows for its duration,
+ * counted from when the host has it on screen (`shown`).
+ */
 export class SnackBarQueue {
   private entries: readonly SnackBarEntry[] = [];
   private timer: Timer | undefined;
+  /** The bar whose time runs. */
+  private timed: SnackBarEntry | undefined;
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
 
@@ -55,36 +60,39 @@ export class SnackBarQueue {
       durationMs: request.durationMs ?? defaultSnackBarDurationMs,
     };
     this.entries = [...this.entries, entry];
-    if (this.entries.length === 1) this.startTimer();
     this.emit();
+  }
+
+  /** The host has `entry` on screen: its time starts now, once. */
+  shown(entry: SnackBarEntry): void {
+    if (entry !== this.current || this.timed === entry) return;
+    this.timed = entry;
+    this.timer = this.clock.setTimeout(() => {
+      this.timer = undefined;
+      if (this.current === entry) this.hideCurrent();
+    }, entry.durationMs);
   }
 
   /** Takes the bar on screen away; the next queued one shows. */
   hideCurrent(): void {
     if (this.entries.length === 0) return;
-    this.timer?.cancel();
-    this.timer = undefined;
+    this.stopTimer();
     this.entries = this.entries.slice(1);
-    this.startTimer();
     this.emit();
   }
 
   /** Drops every bar and its timer (the host is going away). */
   clear(): void {
-    this.timer?.cancel();
-    this.timer = undefined;
+    this.stopTimer();
     if (this.entries.length === 0) return;
     this.entries = [];
     this.emit();
   }
 
-  private startTimer(): void {
-    const current = this.current;
-    if (!current) return;
-    this.timer = this.clock.setTimeout(() => {
-      this.timer = undefined;
-      if (this.current === current) this.hideCurrent();
-    }, current.durationMs);
+  private stopTimer(): void {
+    this.timer?.cancel();
+    this.timer = undefined;
+    this.timed = undefined;
   }
 
   private emit(): void {

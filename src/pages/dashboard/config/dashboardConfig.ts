@@ -1,6 +1,6 @@
 import { hashOf, type ValueEquality } from '../../../toolkit';
 import type { DashboardTile } from '../../../shell/config';
-import { PageConfig, type PageConfigFields } from '../../../shell/config';
+import { type FieldsOf, PageConfig } from '../../../shell/config';
 import { type PageEntry, findPageEntry } from '../../../shell/config';
 
 /** One dashboard tile: the entry that holds it and its key in that entry's tiles. */
@@ -26,14 +26,11 @@ export class DashboardTileRef implements ValueEquality {
   }
 }
 
-export interface DashboardConfigFields extends PageConfigFields {
-  readonly appBarHeight: number;
-  readonly tileRefs: readonly DashboardTileRef[];
-  readonly columns: number;
-}
+export type DashboardConfigFields = FieldsOf<DashboardConfig, 'tileCache'>;
 
-export class DashboardConfig extends PageConfig {
-  readonly typeKey = 'dashboard_activity';
+/** The dashboard. Its tile cache is worked out, not given. */
+export class DashboardConfig extends PageConfig<DashboardConfig, 'tileCache'> {
+  static override readonly typeKey = 'dashboard_activity';
   readonly screenName = 'Dashboard page';
   readonly className = 'DashboardConfig';
 
@@ -41,11 +38,6 @@ export class DashboardConfig extends PageConfig {
   declare readonly tileRefs: readonly DashboardTileRef[];
   declare readonly columns: number;
   private cache: readonly DashboardTile[] | undefined;
-
-  // eslint-disable-next-line @typescript-eslint/no-useless-constructor -- narrows the fields type
-  constructor(fields: DashboardConfigFields) {
-    super(fields);
-  }
 
   /** The resolved tiles once `tiles` has run; absent before. */
   get tileCache(): readonly DashboardTile[] | undefined {

@@ -3,8 +3,8 @@ import {
   type AssetImage,
   defineEnum,
   type EnumMember,
+  type FieldsOf,
   PageConfig,
-  type PageConfigFields,
 } from '../../../shell/config';
 
 /** How a grid tile presents its picture. */
@@ -34,25 +34,16 @@ export class GalleryImageList implements ValueEquality {
   }
 }
 
-export interface GalleryConfigFields extends PageConfigFields {
-  readonly images: GalleryImageList;
-  readonly columns: number;
-  readonly tileStyle: GridTileStyle;
-}
+export type GalleryConfigFields = FieldsOf<GalleryConfig>;
 
-export class GalleryConfig extends PageConfig {
-  readonly typeKey = 'gallery_activity';
+export class GalleryConfig extends PageConfig<GalleryConfig> {
+  static override readonly typeKey = 'gallery_activity';
   readonly screenName = 'Gallery page';
   readonly className = 'GalleryConfig';
 
   declare readonly images: GalleryImageList;
   declare readonly columns: number;
   declare readonly tileStyle: GridTileStyle;
-
-  // eslint-disable-next-line @typescript-eslint/no-useless-constructor -- narrows the fields type
-  constructor(fields: GalleryConfigFields) {
-    super(fields);
-  }
 
   equalityFields(): readonly unknown[] {
     return [this.images, this.columns, this.tileStyle, ...this.baseEqualityFields()];
