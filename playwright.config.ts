@@ -34,6 +34,11 @@ export default defineConfig({
         '--disable-component-update',
         '--disable-sync',
         '--autoplay-policy=no-user-gesture-required',
+        // Outside pages in the web view stay in the app's process, as on most Android phones:
+        // a frame that moves between processes (a reload through about:blank) can leave the
+        // test driver looking at its old document.
+        '--disable-site-isolation-trials',
+        '--disable-features=IsolateOrigins,site-per-process',
       ],
     },
     trace: 'retain-on-failure',
