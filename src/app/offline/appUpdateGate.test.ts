@@ -20,6 +20,17 @@ function setPlaying(handler: BaseAudioHandler, playing: boolean) {
   handler.playbackState.next(handler.playbackState.value.copyWith({ playing }));
 }
 
+/** A track plays on the drawn start page when a new version comes to wait. */
+async function waitingWhilePlaying() {
+  const set = setUp();
+  const handler = playingHandler();
+  set.mediaSession.handler = handler;
+  await set.gate.start();
+  set.gate.startPageDrawn();
+  set.updates.announceWaiting();
+  return { ...set, handler };
+}
+
 describe('AppUpdateGate', () => {
   it('registers the service worker and applies a version waiting before the start page', async () => {
     const { updates, gate } = setUp();
@@ -83,12 +94,7 @@ describe('AppUpdateGate', () => {
   });
 
   it('keeps waiting in the foreground when the track stops after the start page', async () => {
-    const { updates, lifecycle, mediaSession, gate } = setUp();
-    const handler = playingHandler();
-    mediaSession.handler = handler;
-    await gate.start();
-    gate.startPageDrawn();
-    updates.announceWaiting();
+    const { updates, lifecycle, handler } = await waitingWhilePlaying();
     setPlaying(handler, false);
     expect(updates.applied).toBe(0);
     lifecycle.set('paused');
@@ -112,12 +118,7 @@ describe('AppUpdateGate', () => {
   });
 
   it('asks again at each visit to the background until the new version takes over', async () => {
-    const { updates, lifecycle, mediaSession, gate } = setUp();
-    const handler = playingHandler();
-    mediaSession.handler = handler;
-    await gate.start();
-    gate.startPageDrawn();
-    updates.announceWaiting();
+    const { updates, lifecycle, handler } = await waitingWhilePlaying();
     lifecycle.set('paused');
     setPlaying(handler, false);
     // Later states of the stopped track are no new moment.
