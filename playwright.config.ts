@@ -9,10 +9,7 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  // The README's test command runs without a CI variable too. Two tests fail now and then under
-  // load (the update taking over at the next start, the gallery's double tap); a retried test is
-  // still listed as flaky.
-  retries: 2,
+  retries: 0,
   workers: 4,
   reporter: process.env.CI ? 'line' : 'list',
   timeout: 60_000,
