@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { Clock } from '../clock/clock';
+import type { Clock } from '../clock';
 import {
   adFormatSizes,
   type AdFormat,

@@ -1,4 +1,4 @@
-import type { Clock } from '../clock/clock';
+import type { Clock } from '../clock';
 import type { AdFormat, AdViewAdListener, AppLovinMax } from './appLovinMax';
 
 /** How often an ad view with automatic refresh loads a new banner. */

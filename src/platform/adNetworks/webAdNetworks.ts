@@ -1,5 +1,5 @@
-import type { Clock } from '../clock/clock';
-import type { Preferences } from '../preferences/preferences';
+import type { Clock } from '../clock';
+import type { Preferences } from '../preferences';
 import type { AdMob } from './adMob';
 import type { AppLovinMax } from './appLovinMax';
 import { preferencesConsentStore } from './consentStore';

@@ -68,10 +68,3 @@ export function createAnalyticsAgent(
     },
   };
 }
-
-/** The web agent prints each event; the API key stays out of the output. */
-export function createWebAnalyticsAgent(): AnalyticsAgent {
-  return createAnalyticsAgent(({ name, params }) => {
-    console.log(`[analytics] ${name} ${JSON.stringify(params ?? {})}`);
-  });
-}

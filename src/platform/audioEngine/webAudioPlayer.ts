@@ -1,4 +1,4 @@
-import type { Timer } from '../clock/clock';
+import type { Timer } from '../clock';
 import {
   PlayerException,
   PlayerInterruptedException,

@@ -1,5 +1,5 @@
 import { combineLatest, type Subscription } from 'rxjs';
-import type { Clock } from '../clock/clock';
+import type { Clock } from '../clock';
 import type { ArtworkResolver } from './artwork';
 import type { AudioHandler } from './sessionHandler';
 import type { AudioServiceConfig, MediaSessionService } from './mediaSessionService';

@@ -1,4 +1,4 @@
-import type { DeviceInfo } from '../device/deviceInfo';
+import type { DeviceInfo } from '../device';
 import { PlatformFailure, type RingtoneSetter } from './ringtoneSetter';
 
 export const webRingtoneUnsupportedCode = 'unsupported';

@@ -6,7 +6,7 @@ import {
   type ErrorReporting,
   type ErrorReportingOptions,
 } from './errorReporting';
-import { loadOnce } from '../loadOnce';
+import { loadOnce } from '../loading';
 import type { SentrySdk } from './sentrySdk';
 
 export interface SentrySetup {
