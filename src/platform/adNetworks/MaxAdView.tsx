@@ -8,7 +8,7 @@ import {
 } from './appLovinMax';
 import { startAdView } from './maxAdViewEngine';
 
-export interface MaxAdViewProps {
+interface MaxAdViewProps {
   /** The AppLovin MAX SDK that loads and draws the banner. */
   readonly sdk: AppLovinMax;
   /** Times the automatic refresh. */

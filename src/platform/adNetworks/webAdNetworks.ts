@@ -10,7 +10,7 @@ import { readTestAdsScript, type TestAdsScript } from './testAdsScript';
 import { createUmpOutdateChannel, type MethodChannel } from './umpChannel';
 import { createWebTestAdPresenter } from './webTestAdPresenter';
 
-export interface AdNetworks {
+interface AdNetworks {
   readonly adMob: AdMob;
   readonly appLovin: AppLovinMax;
   /** The "ump_outdate" channel. */

@@ -1,6 +1,6 @@
-export type AnalyticsParams = Readonly<Record<string, string>>;
+type AnalyticsParams = Readonly<Record<string, string>>;
 
-export interface AnalyticsSettings {
+interface AnalyticsSettings {
   readonly apiKey: string | undefined;
   readonly reportLocation: boolean | undefined;
   readonly includeBackgroundSessionsInMetrics: boolean | undefined;

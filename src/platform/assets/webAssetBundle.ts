@@ -47,7 +47,7 @@ function failureOf(error: unknown, watch: StallWatch): unknown {
   return error;
 }
 
-export interface WebAssetBundleOptions {
+interface WebAssetBundleOptions {
   /** Times the stall limit of each load. */
   readonly clock: Clock;
   readonly baseUrl?: string;

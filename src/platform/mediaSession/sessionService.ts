@@ -13,7 +13,7 @@ import {
 } from './sessionState';
 import type { MediaItem } from './types';
 
-export interface SessionServiceDeps {
+interface SessionServiceDeps {
   /** None where the browser has no media session: handlers still run, unshown. */
   readonly target: SessionTarget | undefined;
   readonly clock: Clock;
