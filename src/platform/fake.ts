@@ -1,58 +1,59 @@
 // Fakes of every platform service, for tests. Not imported by app code.
 import { installPlatform, type Platform } from './container';
-import { createFakeAdNetworks } from './adNetworks';
+import { createFakeAdNetworks } from './adNetworks/fakeAdNetworks';
 import { createFakeAnalyticsAgent } from './analytics/fakeAnalyticsAgent';
 import { createFakeAssetBundle } from './assets/fakeAssetBundle';
 import { FakeClock } from './clock/fakeClock';
-import { createFakeConnectivity } from './connectivity';
-import { createFakeCrypto } from './crypto';
+import { createFakeConnectivity } from './connectivity/fakeConnectivity';
+import { createFakeCrypto } from './crypto/fakeCrypto';
 import { createFakeDeviceInfo } from './device/fakeDeviceInfo';
-import { createFakeErrorReporting } from './errorReporting';
-import { FakeHistory } from './history';
-import { createFakeHttpClient } from './http';
+import { createFakeErrorReporting } from './errorReporting/fakeErrorReporting';
+import { FakeHistory } from './history/fakeHistory';
+import { createFakeHttpClient } from './http/fakeHttpClient';
 import { createFakeAppLifecycle } from './lifecycle/fakeAppLifecycle';
 import { createFakeLog } from './log/fakeLog';
-import { createFakeFirebase } from './firebase';
-import { createFakeOrientation } from './orientation';
+import { createFakeFirebase } from './firebase/fakeFirebase';
+import { createFakeOrientation } from './orientation/fakeOrientation';
 import { createFakePreferences } from './preferences/fakePreferences';
-import { createFakeAudioEngine } from './audioEngine';
-import { createFakeId3Reader } from './id3';
-import { createFakeMediaSessionService } from './mediaSession';
-import { createFakeSystemBars } from './systemBars';
-import { createFakeTempDirectory } from './tempDir';
-import { createFakeUrlLauncher } from './urlLauncher';
-import { createFakeRingtoneSetter } from './ringtone';
-import { createFakePermissionService } from './permissions';
-import { createFakePeriodicTimers } from './periodicTimer';
-import { createFakeImageCache } from './imageCache';
-import { createFakeWebViewFactory } from './webView';
-import { createFakeWallpaperSetter } from './wallpaper';
-import { createFakeShareSheet } from './share';
-import { createFakeStartupGate } from './startupGate';
-import { createFakeAppUpdates, createFakeOfflineCache } from './offline';
+import { createFakeAudioEngine } from './audioEngine/fakeAudioEngine';
+import { createFakeId3Reader } from './id3/fakeId3Reader';
+import { createFakeMediaSessionService } from './mediaSession/fakeMediaSessionService';
+import { createFakeSystemBars } from './systemBars/fakeSystemBars';
+import { createFakeTempDirectory } from './tempDir/fakeTempDirectory';
+import { createFakeUrlLauncher } from './urlLauncher/fakeUrlLauncher';
+import { createFakeRingtoneSetter } from './ringtone/fakeRingtoneSetter';
+import { createFakePermissionService } from './permissions/fakePermissions';
+import { createFakePeriodicTimers } from './periodicTimer/fakePeriodicTimer';
+import { createFakeImageCache } from './imageCache/fakeImageCache';
+import { createFakeWebViewFactory } from './webView/fakeWebView';
+import { createFakeWallpaperSetter } from './wallpaper/fakeWallpaperSetter';
+import { createFakeShareSheet } from './share/fakeShareSheet';
+import { createFakeStartupGate } from './startupGate/fakeStartupGate';
+import { createFakeAppUpdates } from './offline/fakeAppUpdates';
+import { createFakeOfflineCache } from './offline/fakeOfflineCache';
 
 export { FakeClock } from './clock/fakeClock';
-export { FakeHistory } from './history';
+export { FakeHistory } from './history/fakeHistory';
 export { createFakeAnalyticsAgent } from './analytics/fakeAnalyticsAgent';
 export { createFakeAssetBundle } from './assets/fakeAssetBundle';
 export { createFakeDeviceInfo } from './device/fakeDeviceInfo';
-export { createFakeErrorReporting } from './errorReporting';
+export { createFakeErrorReporting } from './errorReporting/fakeErrorReporting';
 export { createFakeAppLifecycle } from './lifecycle/fakeAppLifecycle';
 export { createFakeLog } from './log/fakeLog';
 export { createFakePreferences } from './preferences/fakePreferences';
-export { createFakeHttpClient } from './http';
+export { createFakeHttpClient } from './http/fakeHttpClient';
 export type {
   FakeHttpAnswer,
   FakeHttpHandler,
   FakeHttpOutcome,
   FakeHttpRoutes,
   RecordedRequest,
-} from './http';
-export { createFakeCrypto } from './crypto';
-export { createFakeConnectivity } from './connectivity';
-export { createFakeOrientation } from './orientation';
-export { createFakeUrlLauncher, type FakeUrlLauncherOptions } from './urlLauncher';
-export { createFakeFirebase, type FakeFirebaseOutcome } from './firebase';
+} from './http/fakeHttpClient';
+export { createFakeCrypto } from './crypto/fakeCrypto';
+export { createFakeConnectivity } from './connectivity/fakeConnectivity';
+export { createFakeOrientation } from './orientation/fakeOrientation';
+export { createFakeUrlLauncher, type FakeUrlLauncherOptions } from './urlLauncher/fakeUrlLauncher';
+export { createFakeFirebase, type FakeFirebaseOutcome } from './firebase/fakeFirebase';
 export {
   createFakeAdMob,
   createFakeAdNetworks,
@@ -64,7 +65,7 @@ export {
   type FakeAppLovinMax,
   type FakeAppLovinMaxOptions,
   type FakeUmpChannel,
-} from './adNetworks';
+} from './adNetworks/fakeAdNetworks';
 export {
   createFakeAudioEngine,
   FakeAudioPlayer,
@@ -72,44 +73,40 @@ export {
   type FakeEventChanges,
   type FakePlayerCall,
   type FakePlayerScript,
-} from './audioEngine';
-export { createFakeId3Reader } from './id3';
+} from './audioEngine/fakeAudioEngine';
+export { createFakeId3Reader } from './id3/fakeId3Reader';
 export {
   createFakeMediaSessionService,
   RecordingAudioHandler,
   type FakeMediaSessionService,
-} from './mediaSession';
-export { createFakeTempDirectory } from './tempDir';
-export { createFakeSystemBars } from './systemBars';
+} from './mediaSession/fakeMediaSessionService';
+export { createFakeTempDirectory } from './tempDir/fakeTempDirectory';
+export { createFakeSystemBars } from './systemBars/fakeSystemBars';
 export {
   createFakeRingtoneSetter,
   type FakeRingtoneAnswer,
   type FakeRingtoneCall,
   type FakeRingtoneSetterOptions,
-} from './ringtone';
-export { createFakePermissionService } from './permissions';
-export { createFakePeriodicTimers, FakePeriodicTimer } from './periodicTimer';
-export { createFakeImageCache, type FakeImageCacheOptions } from './imageCache';
+} from './ringtone/fakeRingtoneSetter';
+export { createFakePermissionService } from './permissions/fakePermissions';
+export { createFakePeriodicTimers, FakePeriodicTimer } from './periodicTimer/fakePeriodicTimer';
+export { createFakeImageCache, type FakeImageCacheOptions } from './imageCache/fakeImageCache';
 export {
   createFakeWebViewFactory,
   FakeWebView,
   type FakeWebViewFactory,
   type FakeWebViewLoad,
-} from './webView';
+} from './webView/fakeWebView';
 export {
   createFakeWallpaperSetter,
   type FakeWallpaperAnswer,
   type FakeWallpaperCall,
-} from './wallpaper';
-export { createFakeShareSheet } from './share';
-export { createFakeStartupGate } from './startupGate';
+} from './wallpaper/fakeWallpaperSetter';
+export { createFakeShareSheet } from './share/fakeShareSheet';
+export { createFakeStartupGate } from './startupGate/fakeStartupGate';
 
-export {
-  createFakeAppUpdates,
-  createFakeOfflineCache,
-  type FakeAppUpdates,
-  type FakeOfflineCache,
-} from './offline';
+export { createFakeAppUpdates, type FakeAppUpdates } from './offline/fakeAppUpdates';
+export { createFakeOfflineCache, type FakeOfflineCache } from './offline/fakeOfflineCache';
 
 export function createFakePlatform() {
   const clock = new FakeClock();

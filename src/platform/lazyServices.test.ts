@@ -1,11 +1,9 @@
-import { type AudioEngine, createFakeAudioEngine } from './audioEngine';
-import {
-  audioServiceConfigFor,
-  BaseAudioHandler,
-  createFakeMediaSessionService,
-} from './mediaSession';
+import type { AudioEngine } from './audioEngine';
+import { createFakeAudioEngine } from './audioEngine/fakeAudioEngine';
+import { audioServiceConfigFor, BaseAudioHandler } from './mediaSession';
+import { createFakeMediaSessionService } from './mediaSession/fakeMediaSessionService';
 import { lazyAudioEngine, lazyMediaSession } from './lazyServices';
-import { loadOnce } from './loadOnce';
+import { loadOnce } from './loading/loadOnce';
 
 const config = audioServiceConfigFor('com.example.app');
 

@@ -5,7 +5,7 @@ import type { AudioHandler, MediaSessionService } from './mediaSession';
 import type { OfflineCache } from './offline';
 import type { TempDirectory } from './tempDir';
 import type { WebViewFactory, WebViewHandle } from './webView';
-import type { LoadOnce } from './loadOnce';
+import type { LoadOnce } from './loading';
 
 /**
  * Services the start page does not use, built from code loaded on first use (or once the start

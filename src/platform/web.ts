@@ -1,28 +1,28 @@
 import type { Platform } from './container';
-import { createWebAdNetworks } from './adNetworks';
-import { createWebAnalyticsAgent } from './analytics/analyticsAgent';
+import { createWebAdNetworks } from './adNetworks/webAdNetworks';
+import { createWebAnalyticsAgent } from './analytics/webAnalyticsAgent';
 import { createWebAssetBundle } from './assets/webAssetBundle';
 import { webClock } from './clock/webClock';
-import { createWebConnectivity } from './connectivity';
-import { createWebCrypto } from './crypto';
+import { createWebConnectivity } from './connectivity/webConnectivity';
+import { createWebCrypto } from './crypto/webCrypto';
 import { createWebDeviceInfo } from './device/webDeviceInfo';
-import { createSentryErrorReporting } from './errorReporting';
-import { createWebFirebase } from './firebase';
-import { createBrowserHistory } from './history';
-import { createWebHttpClient } from './http';
+import { createSentryErrorReporting } from './errorReporting/webErrorReporting';
+import { createWebFirebase } from './firebase/webFirebase';
+import { createBrowserHistory } from './history/webHistory';
+import { createWebHttpClient } from './http/webHttpClient';
 import { createWebAppLifecycle } from './lifecycle/webAppLifecycle';
-import { createLog } from './log/log';
-import { createWebOrientation } from './orientation';
+import { createWebLog } from './log/webLog';
+import { createWebOrientation } from './orientation/webOrientation';
 import { createWebPreferences } from './preferences/webPreferences';
-import { browserIdle, createStartupGate, startupGateFallbackMs } from './startupGate';
-import { createWebSystemBars } from './systemBars';
-import { createWebUrlLauncher } from './urlLauncher';
-import { createWebPermissionService } from './permissions';
-import { createWebRingtoneSetter } from './ringtone';
-import { createWebPeriodicTimers } from './periodicTimer';
-import { createWebWallpaperSetter } from './wallpaper';
-import { createWebShareSheet } from './share';
-import { createWebAppUpdates } from './offline';
+import { createWebStartupGate } from './startupGate/webStartupGate';
+import { createWebSystemBars } from './systemBars/webSystemBars';
+import { createWebUrlLauncher } from './urlLauncher/webUrlLauncher';
+import { createWebPermissionService } from './permissions/webPermissions';
+import { createWebRingtoneSetter } from './ringtone/webRingtoneSetter';
+import { createWebPeriodicTimers } from './periodicTimer/webPeriodicTimers';
+import { createWebWallpaperSetter } from './wallpaper/webWallpaperSetter';
+import { createWebShareSheet } from './share/webShareSheet';
+import { createWebAppUpdates } from './offline/webAppUpdates';
 import { createArtworkResolver } from './mediaSession';
 import {
   lazyAudioEngine,
@@ -33,15 +33,16 @@ import {
   lazyTempDirectory,
   lazyWebViewFactory,
 } from './lazyServices';
-import { loadOnce, preloadAll } from './loadOnce';
+import { loadOnce, preloadAll } from './loading';
+
+// Views that are handed no clock fall back on this one.
+export { webClock } from './clock/webClock';
 
 export function createWebPlatform(): Platform {
   const assets = createWebAssetBundle({ clock: webClock });
-  const log = createLog();
+  const log = createWebLog();
   const device = createWebDeviceInfo();
-  const startupGate = createStartupGate(webClock, startupGateFallbackMs, () =>
-    browserIdle(webClock),
-  );
+  const startupGate = createWebStartupGate(webClock);
   const afterStart = () => startupGate.whenOpen();
   // What the start page does not use comes in its own chunks.
   const tempDirCode = loadOnce(() =>

@@ -1,9 +1,11 @@
-// ESLint rule: imports follow the layers of src/ and enter a folder only through its index.
+// ESLint rule: imports follow the layers of src/ and enter a unit only through its surface.
 //   app > features (pages/<kind>, audio, ads) > shell > toolkit > platform
-// An import never goes up, a feature never imports another feature, and an import from outside a
-// folder that has an index.ts names that index (the folder itself), not a file inside it.
+// An import never goes up, a feature never imports another feature, and an import from another
+// unit names that unit's index.ts (the unit's folder itself). Units: app, audio, ads, each
+// pages/<kind>, each shell/<area>, toolkit, each platform/<service>, and the platform's own
+// aggregating files. Inside a unit, files import each other directly.
 import { existsSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve, sep } from 'node:path';
+import { dirname, relative, resolve, sep } from 'node:path';
 
 const rank = { platform: 0, toolkit: 1, shell: 2, feature: 3, app: 4 };
 
@@ -17,15 +19,33 @@ export function layerOf(pathInSrc) {
   return undefined;
 }
 
+/** The unit a path below src/ belongs to: the folder whose index.ts is its surface. */
+export function unitOf(pathInSrc) {
+  const parts = pathInSrc.split('/');
+  const [top, second] = parts;
+  if (top === 'pages' || top === 'shell' || top === 'platform') {
+    return parts.length > 2 ? `${top}/${second}` : top;
+  }
+  return parts.length > 1 ? top : pathInSrc;
+}
+
 const extensions = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'];
 
 // The platform has two more surfaces beside its index: the web services and their fakes.
 const extraSurfaces = new Set(['platform/web.ts', 'platform/fake.ts']);
 
-// The web services load what the start does not need from a service's web implementation, so
-// that it comes in a chunk of its own (its index is in the first one).
-const lazyWebImplementation = (fromInSrc, targetInSrc) =>
-  fromInSrc === 'platform/web.ts' && /^platform\/[^/]+\/web[A-Z][^/]*\.tsx?$/.test(targetInSrc);
+const serviceFake = /^platform\/[^/]+\/fake[A-Z][^/]*\.tsx?$/;
+
+// The web services reach each service's web implementation, and the fakes' surface each fake,
+// without the service's index: an index names the contract only. A fake may build on another
+// service's fake (a fake clock by default), since fakes reach the app only through fake.ts.
+function isImplementationSurface(fromInSrc, targetInSrc) {
+  if (fromInSrc === 'platform/web.ts')
+    return /^platform\/[^/]+\/web[A-Z][^/]*\.tsx?$/.test(targetInSrc);
+  if (fromInSrc === 'platform/fake.ts' || serviceFake.test(fromInSrc))
+    return serviceFake.test(targetInSrc);
+  return false;
+}
 
 function resolveFile(fromFile, specifier) {
   const base = resolve(dirname(fromFile), specifier.split('?')[0]);
@@ -36,35 +56,13 @@ function resolveFile(fromFile, specifier) {
   return undefined;
 }
 
-function hasIndex(dir) {
-  return existsSync(join(dir, 'index.ts')) || existsSync(join(dir, 'index.tsx'));
-}
-
-/**
- * The folder an import enters without going through its index, if any. Below the two files'
- * common folder, the outermost folder on the target's side that has an index is entered through
- * that index.
- */
-export function bypassedIndex(fromFile, targetFile) {
-  const fromParts = dirname(fromFile).split(sep);
-  const targetParts = dirname(targetFile).split(sep);
-  let common = 0;
-  while (
-    common < fromParts.length &&
-    common < targetParts.length &&
-    fromParts[common] === targetParts[common]
-  ) {
-    common += 1;
-  }
-  // The outermost folder below the common one that has an index is the one being entered.
-  for (let depth = common + 1; depth <= targetParts.length; depth += 1) {
-    const entered = targetParts.slice(0, depth).join(sep);
-    if (!hasIndex(entered)) continue;
-    const isIndex =
-      depth === targetParts.length && /^index\.tsx?$/.test(targetFile.slice(entered.length + 1));
-    return isIndex ? undefined : entered;
-  }
-  return undefined;
+/** Whether `targetInSrc` is the surface through which another unit may enter `unit`. */
+export function isSurfaceOf(unit, targetInSrc) {
+  return (
+    targetInSrc === `${unit}/index.ts` ||
+    targetInSrc === `${unit}/index.tsx` ||
+    extraSurfaces.has(targetInSrc)
+  );
 }
 
 export default {
@@ -75,12 +73,12 @@ export default {
   },
   create(context) {
     const file = context.filename;
-    const src = join(context.cwd, 'src');
+    const src = resolve(context.cwd, 'src');
     const fromInSrc = relative(src, file).split(sep).join('/');
     const from = layerOf(fromInSrc);
     if (!from) return {};
 
-    function check(node, specifier, dynamic = false) {
+    function check(node, specifier) {
       if (typeof specifier !== 'string' || !specifier.startsWith('.')) return;
       const target = resolveFile(file, specifier);
       if (!target) return;
@@ -105,16 +103,15 @@ export default {
         });
         return;
       }
-      const entered =
-        extraSurfaces.has(targetInSrc) || (dynamic && lazyWebImplementation(fromInSrc, targetInSrc))
-          ? undefined
-          : bypassedIndex(file, target);
-      if (entered) {
-        context.report({
-          node,
-          message: `Import ${relative(src, entered).split(sep).join('/')} through its index.ts, not ${targetInSrc}.`,
-        });
-      }
+      // Above the platform, its services are one unit: reached through the platform's own surfaces.
+      const unit =
+        to.layer === 'platform' && from.layer !== 'platform' ? 'platform' : unitOf(targetInSrc);
+      if (unit === unitOf(fromInSrc)) return;
+      if (isSurfaceOf(unit, targetInSrc) || isImplementationSurface(fromInSrc, targetInSrc)) return;
+      context.report({
+        node,
+        message: `Import ${unit} through its index.ts, not ${targetInSrc}.`,
+      });
     }
 
     return {
@@ -129,7 +126,7 @@ export default {
         check(node, node.source.value);
       },
       ImportExpression(node) {
-        if (node.source.type === 'Literal') check(node, node.source.value, true);
+        if (node.source.type === 'Literal') check(node, node.source.value);
       },
     };
   },

@@ -19,7 +19,10 @@ function tree(files) {
 const fixture = tree({
   'platform/index.ts': 'export const platform = 1;\n',
   'platform/web.ts': 'export const web = 1;\n',
+  'platform/fake.ts': 'export const fake = 1;\n',
+  'platform/clock/index.ts': 'export const clock = 1;\n',
   'platform/clock/clock.ts': 'export const clock = 1;\n',
+  'platform/clock/fakeClock.ts': 'export const fakeClock = 1;\n',
   'platform/player/index.ts': 'export const player = 1;\n',
   'platform/player/webPlayer.ts': 'export const webPlayer = 1;\n',
   'toolkit/index.ts': 'export const cubit = 1;\n',
@@ -88,19 +91,34 @@ describe('the layer fence', () => {
     ],
     ['shell/frame/x.ts', "export * from '../config';", /Name what an index exports/],
     [
-      'platform/web.ts',
-      "import { webPlayer } from './player/webPlayer';",
-      /Import platform\/player through its index/,
+      'platform/x.ts',
+      "import { clock } from './clock/clock';",
+      /Import platform\/clock through its index/,
     ],
     [
-      'platform/x.ts',
+      'platform/index.ts',
       "const load = () => import('./player/webPlayer');",
       /Import platform\/player through its index/,
     ],
     [
-      'pages/gallery/x.ts',
-      "import { cell } from './grid/cell';",
-      /Import pages\/gallery\/grid through its index/,
+      'platform/web.ts',
+      "import { fakeClock } from './clock/fakeClock';",
+      /Import platform\/clock through its index/,
+    ],
+    [
+      'platform/player/webPlayer.ts',
+      "import { fakeClock } from '../clock/fakeClock';",
+      /Import platform\/clock through its index/,
+    ],
+    [
+      'platform/player/webPlayer.ts',
+      "import { clock } from '../clock/clock';",
+      /Import platform\/clock through its index/,
+    ],
+    [
+      'toolkit/x.ts',
+      "import { clock } from '../platform/clock';",
+      /Import platform through its index/,
     ],
   ])('refuses %s: %s', (file, code, message) => {
     expect(problems(file, code)).toEqual([expect.stringMatching(message)]);
@@ -110,13 +128,17 @@ describe('the layer fence', () => {
     ['app/x.ts', "import { gallery } from '../pages/gallery';"],
     ['app/x.ts', "import { web } from '../platform/web';"],
     ['pages/gallery/x.ts', "import { frame } from '../../shell/frame';"],
-    ['pages/gallery/x.ts', "import { grid } from './grid';"],
+    ['pages/gallery/x.ts', "import { cell } from './grid/cell';"],
     ['pages/gallery/grid/y.ts', "import { cell } from './cell';"],
-    ['pages/gallery/grid/y.ts', "import { gallery } from '..';"],
-    ['platform/x.ts', "import { clock } from './clock/clock';"],
+    ['pages/gallery/grid/y.ts', "import { gallery } from '../x';"],
+    ['platform/x.ts', "import { clock } from './clock';"],
+    ['platform/web.ts', "import { webPlayer } from './player/webPlayer';"],
+    ['platform/web.ts', "const load = () => import('./player/webPlayer');"],
+    ['platform/fake.ts', "export { fakeClock } from './clock/fakeClock';"],
+    ['platform/player/fakePlayer.ts', "import { fakeClock } from '../clock/fakeClock';"],
+    ['platform/player/webPlayer.ts', "import { clock } from '../clock';"],
     ['shell/config/x.ts', "import { pageConfig } from './pageConfig';"],
     ['toolkit/x.ts', "import { platform } from '../platform';"],
-    ['platform/web.ts', "const load = () => import('./player/webPlayer');"],
   ])('lets %s: %s through', (file, code) => {
     expect(problems(file, code)).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import type { AppUpdateStart } from '../../platform';
+import type { AppUpdateStart } from '../../platform/offline/appUpdates';
 import { createFakeAppUpdates, createFakeLog, FakeClock } from '../../platform/fake';
 import { takeOverAsks, takeOverAtStart, takeOverWaitMs } from './takeOverAtStart';
 

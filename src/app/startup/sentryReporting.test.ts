@@ -1,6 +1,9 @@
 import * as Sentry from '@sentry/react';
 import { createFakeErrorReporting, createFakeStartupGate } from '../../platform/fake';
-import { createSentryErrorReporting, redactQueryValues } from '../../platform/errorReporting';
+import {
+  createSentryErrorReporting,
+  redactQueryValues,
+} from '../../platform/errorReporting/webErrorReporting';
 import { buildAppConfig } from '../generated';
 import { configureErrorReporting, releaseName, setErrorReportingScope } from '.';
 

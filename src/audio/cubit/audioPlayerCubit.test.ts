@@ -8,9 +8,9 @@ import {
   NetworkError,
   TimeoutError,
   type AudioHandler,
-  type Id3Reader,
   type MediaSessionService,
 } from '../../platform';
+import type { Id3Reader } from '../../platform/id3/id3Reader';
 import { AudioPlayerHandler } from '../handler';
 import { ActivePlayerCubit } from '../../shell/activePlayer';
 import {

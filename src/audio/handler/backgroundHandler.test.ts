@@ -12,7 +12,7 @@ import {
   PlayerException,
   type AudioServiceRepeatMode,
 } from '../../platform';
-import type { SetAudioSourceOptions } from '../../platform/audioEngine';
+import type { SetAudioSourceOptions } from '../../platform/audioEngine/audioEngine';
 import { ActivePlayerCubit } from '../../shell/activePlayer';
 import { PlayerError } from '../state';
 import { AudioPlayerHandler } from './backgroundHandler';

@@ -15,7 +15,8 @@ import {
   type FakeWebView,
   installFakePlatform,
 } from '../../platform/fake';
-import { WebViewHistory, type NavigationPolicy, type WebViewController } from '../../platform';
+import type { NavigationPolicy, WebViewController } from '../../platform';
+import { WebViewHistory } from '../../platform/webView/webViewHistory';
 import { renderRoutes, testAppServices } from '../../test/pageFixtures';
 import { WebViewCubit, WebViewLoaded, WebViewLoading } from '../../shell/webView';
 import { SearchBarController } from '../../shell/search';

@@ -3,7 +3,7 @@ import { act } from 'react';
 import { installFakePlatform } from '../fake';
 import type { AdViewAdListener } from './appLovinMax';
 import { MaxAdView } from './MaxAdView';
-import { flushAds } from './testHelpers';
+import { flushAds } from './test/flushAds';
 
 function listener(events: string[]): AdViewAdListener {
   return {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { Clock } from '../clock/clock';
+import type { Clock } from '../clock';
 import {
   adFormatSizes,
   type AdFormat,
@@ -8,7 +8,7 @@ import {
 } from './appLovinMax';
 import { startAdView } from './maxAdViewEngine';
 
-export interface MaxAdViewProps {
+interface MaxAdViewProps {
   /** The AppLovin MAX SDK that loads and draws the banner. */
   readonly sdk: AppLovinMax;
   /** Times the automatic refresh. */

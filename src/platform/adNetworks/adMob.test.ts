@@ -1,7 +1,7 @@
 import { FakeClock } from '../clock/fakeClock';
 import type { InterstitialAd } from './adMob';
 import { createFakeAdMob, createFakeAdNetworks } from './fakeAdNetworks';
-import { flushAds } from './testHelpers';
+import { flushAds } from './test/flushAds';
 
 function loadInterstitial(adMob: ReturnType<typeof createFakeAdMob>) {
   const events: string[] = [];

@@ -1,6 +1,6 @@
 // The AdMob SDK surface the app calls, with its consent (UMP) SDK.
 
-export type AdapterInitializationState = 'notReady' | 'ready';
+type AdapterInitializationState = 'notReady' | 'ready';
 
 export interface AdapterStatus {
   readonly state: AdapterInitializationState;
@@ -9,16 +9,16 @@ export interface AdapterStatus {
   readonly latency: number;
 }
 
-export interface InitializationStatus {
+interface InitializationStatus {
   /** Adapter name to its status. */
   readonly adapterStatuses: Readonly<Record<string, AdapterStatus>>;
 }
 
-export interface MobileAds {
+interface MobileAds {
   initialize(): Promise<InitializationStatus>;
 }
 
-export interface AdRequest {
+interface AdRequest {
   readonly keywords?: readonly string[];
   readonly contentUrl?: string;
   readonly nonPersonalizedAds?: boolean;
@@ -60,12 +60,12 @@ export interface InterstitialAd {
   toString(): string;
 }
 
-export interface InterstitialAdLoadCallback {
+interface InterstitialAdLoadCallback {
   onAdLoaded(ad: InterstitialAd): void;
   onAdFailedToLoad(error: LoadAdError): void;
 }
 
-export interface InterstitialAdLoader {
+interface InterstitialAdLoader {
   /** Starts a load; the outcome comes through the callback. */
   load(
     adUnitId: string,
@@ -83,7 +83,7 @@ export const AdSize = {
   banner: { width: 320, height: 50 },
 } as const satisfies Record<string, AdSize>;
 
-export interface BannerAdListener {
+interface BannerAdListener {
   onAdLoaded?(ad: BannerAd): void;
   onAdFailedToLoad?(ad: BannerAd, error: LoadAdError): void;
   onAdImpression?(ad: BannerAd): void;
@@ -115,22 +115,22 @@ export interface BannerAd {
 
 export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
 
-export interface ConsentDebugSettings {
+interface ConsentDebugSettings {
   readonly debugGeography?: 'disabled' | 'eea' | 'notEea';
   readonly testIdentifiers?: readonly string[];
 }
 
-export interface ConsentRequestParameters {
+interface ConsentRequestParameters {
   readonly tagForUnderAgeOfConsent?: boolean;
   readonly consentDebugSettings?: ConsentDebugSettings;
 }
 
-export interface FormError {
+interface FormError {
   readonly errorCode: number;
   readonly message: string;
 }
 
-export interface ConsentInformation {
+interface ConsentInformation {
   requestConsentInfoUpdate(
     params: ConsentRequestParameters,
     onSuccess: () => void,
@@ -147,7 +147,7 @@ export interface ConsentForm {
   show(onDismissed: (error: FormError | null) => void): void;
 }
 
-export interface ConsentFormLoader {
+interface ConsentFormLoader {
   loadConsentForm(
     onLoaded: (form: ConsentForm) => void,
     onFailure: (error: FormError) => void,

@@ -1,6 +1,6 @@
 import type { InterstitialListener } from './appLovinMax';
 import { createFakeAdNetworks, createFakeAppLovinMax } from './fakeAdNetworks';
-import { flushAds } from './testHelpers';
+import { flushAds } from './test/flushAds';
 
 function recordingListener(events: string[], tag = ''): InterstitialListener {
   return {

@@ -15,7 +15,7 @@ export interface MaxError {
 }
 
 /** The SDK's configuration answer: a plain map (its values are not described further). */
-export type MaxConfiguration = Readonly<Record<string, unknown>>;
+type MaxConfiguration = Readonly<Record<string, unknown>>;
 
 /** The SDK keeps one interstitial listener per process; setting one replaces the last. */
 export interface InterstitialListener {
@@ -42,7 +42,7 @@ export interface AdViewAdListener {
   onAdCollapsedCallback(ad: MaxAd): void;
 }
 
-export type AdViewLoadResult = { readonly ad: MaxAd } | { readonly error: MaxError };
+type AdViewLoadResult = { readonly ad: MaxAd } | { readonly error: MaxError };
 
 export interface AppLovinMax {
   /** Starts the SDK; answers its configuration, or null. Rejects when it cannot start. */

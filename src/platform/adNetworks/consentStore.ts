@@ -1,4 +1,4 @@
-import type { Preferences } from '../preferences/preferences';
+import type { Preferences } from '../preferences';
 
 /** Where the test consent SDK keeps the user's answer, as a TC string. */
 export interface ConsentStore {

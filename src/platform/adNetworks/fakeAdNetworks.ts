@@ -1,4 +1,4 @@
-import type { Clock } from '../clock/clock';
+import type { Clock } from '../clock';
 import { FakeClock } from '../clock/fakeClock';
 import type { AdMob, AdMobCall } from './adMob';
 import type { AppLovinCall, AppLovinMax } from './appLovinMax';

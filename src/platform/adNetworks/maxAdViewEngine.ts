@@ -1,10 +1,10 @@
-import type { Clock } from '../clock/clock';
+import type { Clock } from '../clock';
 import type { AdFormat, AdViewAdListener, AppLovinMax } from './appLovinMax';
 
 /** How often an ad view with automatic refresh loads a new banner. */
-export const adViewRefreshMs = 30_000;
+const adViewRefreshMs = 30_000;
 
-export interface AdViewOptions {
+interface AdViewOptions {
   readonly sdk: AppLovinMax;
   readonly clock: Clock;
   readonly container: HTMLElement;

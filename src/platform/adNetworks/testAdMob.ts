@@ -1,4 +1,4 @@
-import type { Clock } from '../clock/clock';
+import type { Clock } from '../clock';
 import type {
   AdError,
   AdMob,
@@ -17,7 +17,7 @@ import { later } from './later';
 import type { TestAdPresenter } from './testAdPresenter';
 import type { TestAdsScript } from './testAdsScript';
 
-export interface TestAdMobDeps {
+interface TestAdMobDeps {
   readonly clock: Clock;
   readonly presenter: TestAdPresenter;
   readonly consentStore: ConsentStore;

@@ -2,13 +2,13 @@ import type { FullScreenAds } from './fullScreenAds';
 
 export type TestAdNetworkName = 'AdMob' | 'AppLovin MAX';
 
-export interface FullScreenHandlers {
+interface FullScreenHandlers {
   readonly onClick: () => void;
   /** The user closed the ad. */
   readonly onClose: () => void;
 }
 
-export interface ShownFullScreen {
+interface ShownFullScreen {
   /** Takes the ad away without calling `onClose` (the ad was disposed). */
   remove(): void;
 }

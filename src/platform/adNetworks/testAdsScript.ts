@@ -109,7 +109,7 @@ export function parseTestAdsScript(text: string): TestAdsScript {
  * Compile-time constant: production builds without the flag drop the switch and its parser.
  * The e2e build sets VITE_TEST_ADS_SCRIPTING=on.
  */
-export const testAdsScriptingEnabled =
+const testAdsScriptingEnabled =
   import.meta.env.DEV || import.meta.env.VITE_TEST_ADS_SCRIPTING === 'on';
 
 /** The script from `?testAds=...`, else from localStorage "testAds"; the default otherwise. */

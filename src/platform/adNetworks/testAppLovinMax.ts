@@ -1,4 +1,4 @@
-import type { Clock } from '../clock/clock';
+import type { Clock } from '../clock';
 import type {
   AppLovinCall,
   AppLovinMax,
@@ -10,7 +10,7 @@ import { later } from './later';
 import type { TestAdPresenter } from './testAdPresenter';
 import type { NetworkScript } from './testAdsScript';
 
-export interface TestAppLovinMaxDeps {
+interface TestAppLovinMaxDeps {
   readonly clock: Clock;
   readonly presenter: TestAdPresenter;
   /** Read at each call, so a fake can change it between calls. */
@@ -29,7 +29,7 @@ const alreadyShowing: MaxError = {
 const notReady: MaxError = { code: -24, message: 'The interstitial ad is not ready' };
 const displayFailed: MaxError = { code: -4205, message: 'The test ad was set to fail to display' };
 
-export const testMediatedNetworkName = 'Test network';
+const testMediatedNetworkName = 'Test network';
 
 function testAd(adUnitId: string, placement: string | null = null): MaxAd {
   return {

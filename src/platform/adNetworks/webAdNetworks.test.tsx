@@ -7,7 +7,7 @@ import { AdSize, type BannerAd } from './adMob';
 import { AdWidget } from './AdWidget';
 import { tcStringKey } from './consentStore';
 import { defaultTestAdsScript, parseTestAdsScript } from './testAdsScript';
-import { flushAds } from './testHelpers';
+import { flushAds } from './test/flushAds';
 import { MissingPluginException } from './umpChannel';
 import { createWebAdNetworks } from './webAdNetworks';
 

@@ -1,5 +1,5 @@
-import type { Clock } from '../clock/clock';
-import type { Preferences } from '../preferences/preferences';
+import type { Clock } from '../clock';
+import type { Preferences } from '../preferences';
 import type { AdMob } from './adMob';
 import type { AppLovinMax } from './appLovinMax';
 import { preferencesConsentStore } from './consentStore';
@@ -10,7 +10,7 @@ import { readTestAdsScript, type TestAdsScript } from './testAdsScript';
 import { createUmpOutdateChannel, type MethodChannel } from './umpChannel';
 import { createWebTestAdPresenter } from './webTestAdPresenter';
 
-export interface AdNetworks {
+interface AdNetworks {
   readonly adMob: AdMob;
   readonly appLovin: AppLovinMax;
   /** The "ump_outdate" channel. */

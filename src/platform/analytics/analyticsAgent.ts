@@ -1,6 +1,6 @@
-export type AnalyticsParams = Readonly<Record<string, string>>;
+type AnalyticsParams = Readonly<Record<string, string>>;
 
-export interface AnalyticsSettings {
+interface AnalyticsSettings {
   readonly apiKey: string | undefined;
   readonly reportLocation: boolean | undefined;
   readonly includeBackgroundSessionsInMetrics: boolean | undefined;
@@ -67,11 +67,4 @@ export function createAnalyticsAgent(
       onEvent({ name, params });
     },
   };
-}
-
-/** The web agent prints each event; the API key stays out of the output. */
-export function createWebAnalyticsAgent(): AnalyticsAgent {
-  return createAnalyticsAgent(({ name, params }) => {
-    console.log(`[analytics] ${name} ${JSON.stringify(params ?? {})}`);
-  });
 }

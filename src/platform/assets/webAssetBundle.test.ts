@@ -1,7 +1,7 @@
 import indexHtml from '../../../index.html?raw';
 import { FakeClock } from '../clock/fakeClock';
 import { NetworkError } from '../http';
-import { runClockFor, trickleFetch, type TrickleAnswer } from '../http/trickleFetch';
+import { runClockFor, trickleFetch, type TrickleAnswer } from '../http/test/trickleFetch';
 import { appShellMarker, AssetNotFoundError } from './assetBundle';
 import { createWebAssetBundle } from './webAssetBundle';
 

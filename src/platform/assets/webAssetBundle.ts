@@ -1,4 +1,4 @@
-import type { Clock } from '../clock/clock';
+import type { Clock } from '../clock';
 import {
   NetworkError,
   readWatchedBody,
@@ -47,7 +47,7 @@ function failureOf(error: unknown, watch: StallWatch): unknown {
   return error;
 }
 
-export interface WebAssetBundleOptions {
+interface WebAssetBundleOptions {
   /** Times the stall limit of each load. */
   readonly clock: Clock;
   readonly baseUrl?: string;

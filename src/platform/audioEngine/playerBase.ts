@@ -5,7 +5,7 @@ import {
   type Observable,
   type Subscription,
 } from 'rxjs';
-import type { Clock } from '../clock/clock';
+import type { Clock } from '../clock';
 import type {
   PlaybackEvent,
   PlayerException,

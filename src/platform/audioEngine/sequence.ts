@@ -2,7 +2,7 @@ import type { LoopMode } from './loopMode';
 
 /** Rules of the play order: navigation, shuffle order and what follows an item's end. */
 
-export function identityOrder(length: number): number[] {
+function identityOrder(length: number): number[] {
   return Array.from({ length }, (_, i) => i);
 }
 
@@ -38,7 +38,7 @@ export function relativeIndex(
   return order[next];
 }
 
-export type ItemEndOutcome =
+type ItemEndOutcome =
   | { readonly kind: 'repeat' }
   | { readonly kind: 'advance'; readonly index: number }
   | { readonly kind: 'complete' };
@@ -103,7 +103,7 @@ export function indexAfterInsert(current: number | undefined, index: number, cou
   return current >= index ? current + count : current;
 }
 
-export interface IndexAfterRemove {
+interface IndexAfterRemove {
   /** The index that is current now; undefined once the list is empty. */
   readonly index: number | undefined;
   /** The item that was playing is gone, so the one now at `index` must be loaded. */

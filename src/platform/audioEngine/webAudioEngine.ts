@@ -1,5 +1,5 @@
-import type { AssetBundle } from '../assets/assetBundle';
-import type { Clock } from '../clock/clock';
+import type { AssetBundle } from '../assets';
+import type { Clock } from '../clock';
 import type { AudioEngine, AudioPlayer } from './audioEngine';
 import { resolveSourceUri, type MediaElementLike } from './mediaElement';
 import type { Random } from './sequence';

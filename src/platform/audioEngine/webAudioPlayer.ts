@@ -1,4 +1,4 @@
-import type { Timer } from '../clock/clock';
+import type { Timer } from '../clock';
 import {
   PlayerException,
   PlayerInterruptedException,
@@ -11,7 +11,7 @@ import { PlayerBase, type PlayerBaseOptions } from './playerBase';
 import type { ConcatenatingPlaylist } from './concatenatingPlaylist';
 import { afterItemEnd, bufferedEndMs, clampPosition, secondsToMs } from './sequence';
 
-export interface WebAudioPlayerOptions extends PlayerBaseOptions {
+interface WebAudioPlayerOptions extends PlayerBaseOptions {
   readonly element: MediaElementLike;
   /** Turns a source URI into the address the element loads; throws a `PlayerException`. */
   readonly resolveUri: (uri: string) => string;

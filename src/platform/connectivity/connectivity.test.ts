@@ -1,4 +1,4 @@
-import { requestUrl } from '../http/requestUrl';
+import { requestUrl } from '../http/test/requestUrl';
 import { FakeClock } from '../clock/fakeClock';
 import { isHostName, resultFor } from './connectivity';
 import { createWebConnectivity } from './webConnectivity';

@@ -1,3 +1,1 @@
 export type { Connectivity, ConnectivityResult } from './connectivity';
-export { createWebConnectivity } from './webConnectivity';
-export { createFakeConnectivity } from './fakeConnectivity';

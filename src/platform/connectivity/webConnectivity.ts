@@ -1,4 +1,4 @@
-import type { Clock } from '../clock/clock';
+import type { Clock } from '../clock';
 import { isHostName, resultFor, type Connectivity, type ConnectivityResult } from './connectivity';
 
 interface NetworkInformationLike extends EventTarget {

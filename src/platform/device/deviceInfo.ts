@@ -25,7 +25,7 @@ const apiLevels: Record<string, number> = {
   '12': 31,
 };
 
-export const nonAndroidApiLevel = 29;
+const nonAndroidApiLevel = 29;
 
 /** Reads the API level from an Android user agent ("Android 8.1.0; ..."). */
 export function apiLevelFromUserAgent(userAgent: string): number {

@@ -7,7 +7,7 @@ export interface ReportEvent {
 }
 
 /** Runs on every report before it is sent, with the hint it was captured with. */
-export type BeforeSend = <E extends ReportEvent>(event: E, hint: ErrorHint | undefined) => E;
+type BeforeSend = <E extends ReportEvent>(event: E, hint: ErrorHint | undefined) => E;
 
 /** How the SDK is started. */
 export interface ErrorReportingOptions {

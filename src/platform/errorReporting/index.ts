@@ -1,17 +1,6 @@
-export {
-  asErrorHint,
-  createConsoleErrorReporting,
-  type BeforeSend,
-  type BreadcrumbData,
-  type ErrorHint,
-  type ErrorReporting,
-  type ErrorReportingOptions,
-  type ReportEvent,
+export type {
+  ErrorHint,
+  ErrorReporting,
+  ErrorReportingOptions,
+  ReportEvent,
 } from './errorReporting';
-export {
-  captureFlushTimeoutMs,
-  createSentryErrorReporting,
-  redactQueryValues,
-  type SentrySetup,
-} from './sentryErrorReporting';
-export { createFakeErrorReporting } from './fakeErrorReporting';

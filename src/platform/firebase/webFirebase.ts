@@ -1,4 +1,4 @@
-import { loadOnce } from '../loadOnce';
+import { loadOnce } from '../loading';
 import type { Firebase } from './firebase';
 
 const firebaseCode = loadOnce(() => import('firebase/app'));

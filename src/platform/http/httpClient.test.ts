@@ -1,4 +1,4 @@
-import { requestUrl } from './requestUrl';
+import { requestUrl } from './test/requestUrl';
 import { FakeClock } from '../clock/fakeClock';
 import { createFakeHttpClient } from './fakeHttpClient';
 import { BodyTooLargeError, InvalidUrlError, NetworkError, TimeoutError } from './httpClient';

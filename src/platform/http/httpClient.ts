@@ -1,4 +1,4 @@
-export interface HttpRequestOptions {
+interface HttpRequestOptions {
   readonly headers?: Readonly<Record<string, string>>;
   /** Gives up with a `TimeoutError` after this long; no limit when absent. */
   readonly timeoutMs?: number;
@@ -23,10 +23,10 @@ export interface HttpClient {
   get(url: string, options?: HttpRequestOptions): Promise<HttpResponse>;
 }
 
-export type HttpFailureKind = 'network' | 'timeout' | 'invalidUrl' | 'tooLarge';
+type HttpFailureKind = 'network' | 'timeout' | 'invalidUrl' | 'tooLarge';
 
 /** A request that got no answer. Its message never holds the query (it may carry keys). */
-export abstract class HttpFailure extends Error {
+abstract class HttpFailure extends Error {
   abstract readonly kind: HttpFailureKind;
   override toString(): string {
     return `${this.name}: ${this.message}`;
@@ -80,7 +80,7 @@ export function describeTarget(url: URL): string {
   return `${url.origin}${url.pathname}`;
 }
 
-export function charsetOf(contentType: string | undefined): string | undefined {
+function charsetOf(contentType: string | undefined): string | undefined {
   const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
   return match?.[1]?.toLowerCase();
 }

@@ -1,4 +1,4 @@
-import type { Clock, Timer } from '../clock/clock';
+import type { Clock, Timer } from '../clock';
 
 /**
  * How long a download may go without a byte arriving before it is given up. A stalled connection

@@ -1,6 +1,6 @@
 import { FakeClock } from '../clock/fakeClock';
 import type { Id3Request } from './protocol';
-import { ScriptedWorkerPort } from '../workers';
+import { ScriptedWorkerPort } from '../workers/test/scriptedWorkerPort';
 import { createWebId3Reader } from './webId3Reader';
 
 /** A worker port whose replies and failures the test sends. */

@@ -1,4 +1,4 @@
-import type { Clock, Timer } from '../clock/clock';
+import type { Clock, Timer } from '../clock';
 import type { Id3Reader } from './id3Reader';
 import { workerPortOf, type WorkerPort } from '../workers';
 import { isId3Reply, type Id3Request } from './protocol';

@@ -14,7 +14,7 @@ export type StoreRequest =
   | { readonly id: number; readonly kind: 'forget'; readonly url: string };
 
 /** Sent once the worker knows whether it holds the cache. */
-export interface StoreStatus {
+interface StoreStatus {
   readonly kind: 'status';
   readonly available: boolean;
   /** Why there is no cache, for the developer log. */

@@ -1,9 +1,9 @@
 import { FakeClock } from '../clock/fakeClock';
 import { createFakeLog } from '../log/fakeLog';
 import { ImageDownloadError } from './imageCache';
-import { ScriptedWorkerPort } from '../workers';
+import { ScriptedWorkerPort } from '../workers/test/scriptedWorkerPort';
 import type { StoredImage, StoreReply, StoreRequest } from './protocol';
-import { runClockFor, trickleFetch, type TrickleAnswer } from '../http/trickleFetch';
+import { runClockFor, trickleFetch, type TrickleAnswer } from '../http/test/trickleFetch';
 import {
   createImageFetcher,
   createWebImageCache,

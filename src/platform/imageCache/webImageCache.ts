@@ -1,7 +1,6 @@
-import type { Clock } from '../clock/clock';
-import { withTimeout } from '../clock/withTimeout';
+import { type Clock, withTimeout } from '../clock';
 import { parseHttpUrl, readWatchedBody, stallLimitMs, watchForStall } from '../http';
-import type { Log } from '../log/log';
+import type { Log } from '../log';
 import { workerPortOf, type WorkerPort } from '../workers';
 import { ImageDownloadError, type ImageCache } from './imageCache';
 import { isStoreReply, type StoreReply, type StoreRequest, type StoredImage } from './protocol';

@@ -9,21 +9,3 @@ export interface Log {
   /** Where debug prints go from now on (start-up installs the breadcrumb recorder). */
   setDebugPrintSink(sink: (message: string) => void): void;
 }
-
-export function createLog(console_: Pick<Console, 'log' | 'debug'> = console): Log {
-  let sink: (message: string) => void = () => undefined;
-  return {
-    print: (message) => {
-      console_.log(message);
-    },
-    debugPrint: (message) => {
-      sink(message);
-    },
-    devLog: (message) => {
-      console_.debug(`[dev] ${message}`);
-    },
-    setDebugPrintSink: (next) => {
-      sink = next;
-    },
-  };
-}

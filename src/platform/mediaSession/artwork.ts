@@ -1,4 +1,4 @@
-import type { AssetBundle } from '../assets/assetBundle';
+import type { AssetBundle } from '../assets';
 import type { TempDirectory } from '../tempDir';
 
 /** Turns an item's art URI into an address the browser can show; none when it cannot. */

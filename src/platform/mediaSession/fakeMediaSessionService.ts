@@ -1,5 +1,5 @@
 import { FakeClock } from '../clock/fakeClock';
-import type { Clock } from '../clock/clock';
+import type { Clock } from '../clock';
 import { BaseAudioHandler, type AudioHandler } from './sessionHandler';
 import type { MediaSessionService } from './mediaSessionService';
 import { createSessionService, type SessionService } from './sessionService';

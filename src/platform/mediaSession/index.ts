@@ -1,18 +1,7 @@
 export { BaseAudioHandler, type AudioHandler, type CustomActionExtras } from './sessionHandler';
+export { audioServiceConfigFor, type MediaSessionService } from './mediaSessionService';
+export { createArtworkResolver } from './artwork';
 export {
-  audioServiceConfigFor,
-  type AudioServiceConfig,
-  type MediaSessionService,
-  type MediaSessionStart,
-} from './mediaSessionService';
-export { createArtworkResolver, type ArtworkResolver } from './artwork';
-export {
-  createWebMediaSessionService,
-  type WebMediaSessionOptions,
-} from './webMediaSessionService';
-export type { SessionAction, SessionActionDetails } from './sessionState';
-export {
-  initialPlaybackState,
   MediaControl,
   MediaItem,
   PlaybackState,
@@ -20,8 +9,4 @@ export {
   type AudioServiceRepeatMode,
   type AudioServiceShuffleMode,
   type MediaAction,
-  type MediaItemFields,
-  type PlaybackStateFields,
 } from './types';
-export { createFakeMediaSessionService } from './fakeMediaSessionService';
-export { RecordingAudioHandler, type FakeMediaSessionService } from './fakeMediaSessionService';

@@ -39,7 +39,7 @@ export function audioServiceConfigFor(packageId: string): AudioServiceConfig {
   };
 }
 
-export interface MediaSessionStart<H extends AudioHandler> {
+interface MediaSessionStart<H extends AudioHandler> {
   readonly config: AudioServiceConfig;
   /** Builds the handler the service runs. */
   readonly builder: () => H | Promise<H>;

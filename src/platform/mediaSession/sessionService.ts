@@ -1,5 +1,5 @@
 import { combineLatest, type Subscription } from 'rxjs';
-import type { Clock } from '../clock/clock';
+import type { Clock } from '../clock';
 import type { ArtworkResolver } from './artwork';
 import type { AudioHandler } from './sessionHandler';
 import type { AudioServiceConfig, MediaSessionService } from './mediaSessionService';
@@ -13,7 +13,7 @@ import {
 } from './sessionState';
 import type { MediaItem } from './types';
 
-export interface SessionServiceDeps {
+interface SessionServiceDeps {
   /** None where the browser has no media session: handlers still run, unshown. */
   readonly target: SessionTarget | undefined;
   readonly clock: Clock;

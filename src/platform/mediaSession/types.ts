@@ -3,7 +3,7 @@
  * milliseconds; times of day are milliseconds since the epoch.
  */
 
-export interface MediaItemFields {
+interface MediaItemFields {
   readonly id: string;
   readonly title: string;
   readonly album: string;
@@ -101,7 +101,7 @@ export type AudioProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 
 export type AudioServiceRepeatMode = 'none' | 'one' | 'all' | 'group';
 export type AudioServiceShuffleMode = 'none' | 'all' | 'group';
 
-export interface PlaybackStateFields {
+interface PlaybackStateFields {
   readonly controls: readonly MediaControl[];
   readonly systemActions: ReadonlySet<MediaAction>;
   readonly androidCompactActionIndices?: readonly number[] | undefined;

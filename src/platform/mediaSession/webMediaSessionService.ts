@@ -1,5 +1,5 @@
-import type { Clock } from '../clock/clock';
-import type { Log } from '../log/log';
+import type { Clock } from '../clock';
+import type { Log } from '../log';
 import type { ArtworkResolver } from './artwork';
 import type { MediaSessionService } from './mediaSessionService';
 import { createSessionService } from './sessionService';

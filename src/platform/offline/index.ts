@@ -1,6 +1,2 @@
-export { OfflineCacheError, type KeepOutcome, type OfflineCache } from './offlineCache';
-export { createWebOfflineCache } from './webOfflineCache';
-export { createFakeOfflineCache, type FakeOfflineCache } from './fakeOfflineCache';
-export type { AppUpdateStart, AppUpdates } from './appUpdates';
-export { createWebAppUpdates } from './webAppUpdates';
-export { createFakeAppUpdates, type FakeAppUpdates } from './fakeAppUpdates';
+export type { OfflineCache } from './offlineCache';
+export type { AppUpdates } from './appUpdates';

@@ -1,5 +1,5 @@
 /** How `OfflineCache.keep` ended: the file was already kept, or has just been stored. */
-export type KeepOutcome = 'present' | 'stored';
+type KeepOutcome = 'present' | 'stored';
 
 /** Files kept on the device for use without a network, in the service worker's named caches. */
 export interface OfflineCache {

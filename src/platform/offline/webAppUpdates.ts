@@ -1,5 +1,5 @@
 /// <reference types="vite-plugin-pwa/vanillajs" />
-import { loadOnce } from '../loadOnce';
+import { loadOnce } from '../loading';
 import type { AppUpdates } from './appUpdates';
 import { createTakeOverSignal } from './takeOverSignal';
 

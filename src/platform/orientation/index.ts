@@ -1,8 +1,1 @@
-export {
-  allOrientations,
-  portraitOrientations,
-  type DeviceOrientation,
-  type Orientation,
-} from './orientation';
-export { createWebOrientation, lockTypeFor, type ScreenOrientationLike } from './webOrientation';
-export { createFakeOrientation } from './fakeOrientation';
+export { allOrientations, portraitOrientations, type Orientation } from './orientation';

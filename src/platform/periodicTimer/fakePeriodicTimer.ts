@@ -1,4 +1,4 @@
-import type { Clock, Timer } from '../clock/clock';
+import type { Clock, Timer } from '../clock';
 import {
   timerAlreadyRunningMessage,
   type PeriodicTimer,

@@ -1,6 +1,6 @@
 import { FakeClock } from '../clock/fakeClock';
 import { createFakePeriodicTimers } from './fakePeriodicTimer';
-import { IsolatePeriodicTimer, type TickWorker } from './isolatePeriodicTimer';
+import { IsolatePeriodicTimer, type TickWorker } from './webPeriodicTimers';
 import { timerAlreadyRunningMessage } from './periodicTimer';
 import type { TickWorkerStart } from './protocol';
 

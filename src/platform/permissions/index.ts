@@ -1,3 +1,1 @@
-export type { Permission, PermissionService, PermissionStatus } from './permissions';
-export { createWebPermissionService } from './webPermissions';
-export { createFakePermissionService } from './fakePermissions';
+export type { PermissionService } from './permissions';

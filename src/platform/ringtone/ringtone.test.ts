@@ -1,6 +1,7 @@
 import { createFakeDeviceInfo } from '../device/fakeDeviceInfo';
-import { createWebPermissionService } from '../permissions';
-import { createWebRingtoneSetter, PlatformFailure, webRingtoneUnsupportedMessage } from './index';
+import { createWebPermissionService } from '../permissions/webPermissions';
+import { PlatformFailure } from './ringtoneSetter';
+import { createWebRingtoneSetter, webRingtoneUnsupportedMessage } from './webRingtoneSetter';
 
 describe('the web ringtone setter', () => {
   const setter = createWebRingtoneSetter(createFakeDeviceInfo({ apiLevel: 28 }));

@@ -1,7 +1,7 @@
-import type { DeviceInfo } from '../device/deviceInfo';
+import type { DeviceInfo } from '../device';
 import { PlatformFailure, type RingtoneSetter } from './ringtoneSetter';
 
-export const webRingtoneUnsupportedCode = 'unsupported';
+const webRingtoneUnsupportedCode = 'unsupported';
 
 export const webRingtoneUnsupportedMessage =
   'A web page cannot set the ringtone, the notification sound or the alarm sound.';

@@ -1,3 +1,1 @@
-export { ShareUnavailableError, type ShareSheet } from './shareSheet';
-export { createWebShareSheet, type WebShareTarget } from './webShareSheet';
-export { createFakeShareSheet } from './fakeShareSheet';
+export type { ShareSheet } from './shareSheet';

@@ -1,5 +1,6 @@
 import { createFakeTempDirectory } from '../tempDir/fakeTempDirectory';
-import { createWebShareSheet, ShareUnavailableError, type WebShareTarget } from './index';
+import { ShareUnavailableError } from './shareSheet';
+import { createWebShareSheet, type WebShareTarget } from './webShareSheet';
 
 async function directoryWith(name: string, bytes: number[]) {
   const dir = createFakeTempDirectory();

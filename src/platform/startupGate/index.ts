@@ -1,3 +1,1 @@
-export { createStartupGate, startupGateFallbackMs, type StartupGate } from './startupGate';
-export { createFakeStartupGate } from './fakeStartupGate';
-export { browserIdle } from './browserIdle';
+export type { StartupGate } from './startupGate';

@@ -1,4 +1,4 @@
-import type { Clock } from '../clock/clock';
+import type { Clock } from '../clock';
 
 /**
  * What waits for the app's start page to be drawn (the error-reporting SDK, Firebase, the

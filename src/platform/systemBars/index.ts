@@ -1,3 +1,1 @@
 export type { SystemBars } from './systemBars';
-export { createWebSystemBars } from './webSystemBars';
-export { createFakeSystemBars } from './fakeSystemBars';

@@ -24,7 +24,7 @@ export class MemoryFileStore implements FileStore {
   }
 }
 
-export interface ObjectUrls {
+interface ObjectUrls {
   create(blob: Blob): string;
   revoke(url: string): void;
 }

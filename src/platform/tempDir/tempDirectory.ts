@@ -14,7 +14,7 @@ export interface TempDirectory {
   objectUrlFor(path: string): Promise<string>;
 }
 
-export type TempFileErrorCode = 'bad-name' | 'not-found';
+type TempFileErrorCode = 'bad-name' | 'not-found';
 
 export class TempFileError extends Error {
   override name = 'TempFileError';
@@ -29,7 +29,7 @@ export class TempFileError extends Error {
 const directory = '/tmp';
 
 /** Accepts any file name but path separators and the names "." and "..". */
-export function checkFileName(name: string): string {
+function checkFileName(name: string): string {
   if (name === '' || name === '.' || name === '..' || /[/\\\0]/.test(name)) {
     throw new TempFileError('bad-name', 'Not a plain file name');
   }

@@ -1,10 +1,1 @@
-export {
-  systemSchemes,
-  webSchemes,
-  type LaunchMode,
-  type LaunchOptions,
-  type UrlLauncher,
-} from './urlLauncher';
-export { createWebUrlLauncher, type LauncherWindow } from './webUrlLauncher';
-export { createFakeUrlLauncher } from './fakeUrlLauncher';
-export { type FakeUrlLauncherOptions } from './fakeUrlLauncher';
+export type { UrlLauncher } from './urlLauncher';

@@ -1,5 +1,5 @@
 /** Where a launched address opens; the app only ever asks for an outside application. */
-export type LaunchMode = 'externalApplication';
+type LaunchMode = 'externalApplication';
 
 export interface LaunchOptions {
   readonly mode: LaunchMode;

@@ -1,13 +1,1 @@
-export {
-  wallpaperErrorText,
-  wallpaperSetText,
-  WallpaperUnsupportedError,
-  type WallpaperLocationCode,
-  type WallpaperSetter,
-} from './wallpaperSetter';
-export { createWebWallpaperSetter, webWallpaperUnsupportedMessage } from './webWallpaperSetter';
-export {
-  createFakeWallpaperSetter,
-  type FakeWallpaperAnswer,
-  type FakeWallpaperCall,
-} from './fakeWallpaperSetter';
+export { wallpaperErrorText, type WallpaperSetter } from './wallpaperSetter';

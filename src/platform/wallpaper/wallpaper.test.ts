@@ -1,5 +1,6 @@
 import { createFakeWallpaperSetter } from './fakeWallpaperSetter';
-import { createWebWallpaperSetter, WallpaperUnsupportedError } from './index';
+import { WallpaperUnsupportedError } from './wallpaperSetter';
+import { createWebWallpaperSetter } from './webWallpaperSetter';
 
 describe('the web wallpaper setter', () => {
   it.each([1, 2] as const)('fails for location %d, never answering a success', async (code) => {

@@ -1,6 +1,6 @@
 import { WallpaperUnsupportedError, type WallpaperSetter } from './wallpaperSetter';
 
-export const webWallpaperUnsupportedMessage = 'A web page cannot set the device wallpaper.';
+const webWallpaperUnsupportedMessage = 'A web page cannot set the device wallpaper.';
 
 /** Browsers have no wallpaper API, so every attempt fails; it never answers a false success. */
 export function createWebWallpaperSetter(): WallpaperSetter {

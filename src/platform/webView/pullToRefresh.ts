@@ -1,13 +1,13 @@
 /** How far the page must be pulled down (in CSS pixels, after damping) to refresh. */
 export const pullToRefreshTriggerDistance = 64;
 
-export interface PullToRefreshState {
+interface PullToRefreshState {
   /** How far the page is pulled right now; 0 when no pull runs. */
   readonly pullDistance: number;
   readonly refreshing: boolean;
 }
 
-export interface PullToRefreshOptions {
+interface PullToRefreshOptions {
   readonly enabled?: boolean;
   readonly onRefresh: () => void;
 }

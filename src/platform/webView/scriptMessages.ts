@@ -3,16 +3,10 @@
  * `parent.postMessage({ handler: 'closeWebView', args: [], callId: 1 }, '*')`. With a `callId`,
  * the handler's answer comes back to the page as `{ handler, callId, result }`.
  */
-export interface HandlerCall {
+interface HandlerCall {
   readonly handler: string;
   readonly args: readonly unknown[];
   readonly callId: string | number | undefined;
-}
-
-export interface HandlerAnswer {
-  readonly handler: string;
-  readonly callId: string | number;
-  readonly result: unknown;
 }
 
 /** The call a message carries, or undefined when it is no handler call. */

@@ -1,6 +1,5 @@
-import { normaliseAssetPath, type AssetBundle } from '../assets/assetBundle';
-import type { Clock } from '../clock/clock';
-import { withTimeout } from '../clock/withTimeout';
+import { normaliseAssetPath, type AssetBundle } from '../assets';
+import { type Clock, withTimeout } from '../clock';
 import {
   frameableAddress,
   isFragmentMove,

@@ -1,2 +1,1 @@
 export { workerPortOf, type WorkerPort } from './workerPort';
-export { ScriptedWorkerPort } from './scriptedWorkerPort';

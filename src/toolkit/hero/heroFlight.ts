@@ -1,5 +1,6 @@
 import { flushSync } from 'react-dom';
-import { webClock, type Clock } from '../../platform';
+import type { Clock } from '../../platform';
+import { webClock } from '../../platform/web';
 
 /** How long a flight waits for the picture it lands on before it starts anyway. */
 export const heroLandingWaitMs = 300;

@@ -1,4 +1,4 @@
-import { FakeHistory } from '../../platform/history';
+import { FakeHistory } from '../../platform/fake';
 import { Navigator, type NavigatorObserver, type RouteTable } from './navigator';
 import { PageRoute, PopupRoute, type Route } from './route';
 

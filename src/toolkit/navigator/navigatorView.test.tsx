@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import Button from '@mui/material/Button';
 import DialogContent from '@mui/material/DialogContent';
-import { FakeHistory } from '../../platform/history';
+import { FakeHistory } from '../../platform/fake';
 import { Navigator, type RouteTable } from './navigator';
 import { showDialog } from './dialogRoute';
 import { NavigatorView } from './navigatorView';

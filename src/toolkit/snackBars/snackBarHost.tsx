@@ -7,7 +7,8 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { webClock, type Clock } from '../../platform';
+import type { Clock } from '../../platform';
+import { webClock } from '../../platform/web';
 import { SnackBarQueue, type SnackBarRequest } from './snackBarQueue';
 // With the first load: a bar that reports a failed network must not need the network itself.
 import { SnackBarView } from './SnackBarView';

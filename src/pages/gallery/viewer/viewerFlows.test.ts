@@ -1,5 +1,6 @@
 import { AssetImage } from '../../../shell/config';
-import { AssetNotFoundError, NetworkError } from '../../../platform';
+import { NetworkError } from '../../../platform';
+import { AssetNotFoundError } from '../../../platform/assets/assetBundle';
 import {
   createFakeAssetBundle,
   createFakeLog,

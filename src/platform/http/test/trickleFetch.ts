@@ -1,4 +1,4 @@
-import type { FakeClock } from '../clock/fakeClock';
+import type { FakeClock } from '../../fake';
 
 export interface TrickleAnswer {
   /** When the headers come, from the request on; never when absent. */

@@ -1,4 +1,4 @@
-import { createBrowserHistory } from './browserHistory';
+import { createBrowserHistory } from './webHistory';
 
 function nextPopState(): Promise<unknown> {
   return new Promise((resolve) => {

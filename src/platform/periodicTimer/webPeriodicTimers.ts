@@ -11,10 +11,10 @@ export interface TickWorker {
 }
 
 /** Starts a worker with the start message and settles once it runs. */
-export type SpawnTickWorker = (start: TickWorkerStart) => Promise<TickWorker>;
+type SpawnTickWorker = (start: TickWorkerStart) => Promise<TickWorker>;
 
 /** A module worker running periodicTimer.worker.ts; the port travels with the start message. */
-export const spawnWebTickWorker: SpawnTickWorker = (start) =>
+const spawnWebTickWorker: SpawnTickWorker = (start) =>
   new Promise((resolve, reject) => {
     const worker = new Worker(new URL('./periodicTimer.worker.ts', import.meta.url), {
       type: 'module',

@@ -6,10 +6,10 @@ import {
   type ErrorReporting,
   type ErrorReportingOptions,
 } from './errorReporting';
-import { loadOnce } from '../loadOnce';
+import { loadOnce } from '../loading';
 import type { SentrySdk } from './sentrySdk';
 
-export interface SentrySetup {
+interface SentrySetup {
   /** Where events go; tests pass an in-memory transport. Default: Sentry's fetch transport. */
   readonly transport?: BrowserOptions['transport'];
   /** Loads the SDK; it is a separate chunk, fetched when reporting starts. */
@@ -26,7 +26,7 @@ export interface SentrySetup {
 }
 
 /** How long a capture waits for its event to reach the transport. */
-export const captureFlushTimeoutMs = 2000;
+const captureFlushTimeoutMs = 2000;
 
 /** Scope calls and breadcrumbs made before the start; older ones beyond this are dropped. */
 const maxPendingCalls = 100;
@@ -49,7 +49,7 @@ const hintKey = 'errorHint';
 
 /** Reports nest a few levels deep; anything deeper is left as it is. */
 const maxRedactionDepth = 24;
-export const redactedValue = '[Filtered]';
+const redactedValue = '[Filtered]';
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -1,4 +1,4 @@
-import type { WorkerPort } from './workerPort';
+import type { WorkerPort } from '../workerPort';
 
 /** A worker port for tests: it records requests, and the test sends replies and failures. */
 export class ScriptedWorkerPort<Request> implements WorkerPort<Request> {

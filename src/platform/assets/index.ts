@@ -1,0 +1,1 @@
+export { normaliseAssetPath, type AssetBundle } from './assetBundle';

@@ -1,0 +1,2 @@
+export type { Clock, Timer } from './clock';
+export { OperationTimeoutError, withTimeout } from './withTimeout';

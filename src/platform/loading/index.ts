@@ -1,0 +1,1 @@
+export { importAgainAfterFailure, loadOnce, preloadAll, type LoadOnce } from './loadOnce';
