@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createFakeUrlLauncher, FakeClock } from '../../platform/fake';
-import { SnackBarHost, useSnackBars, type SnackBarRequest } from '../../toolkit';
+import { SnackBarHost, useSnackBars } from '../../toolkit';
+import type { SnackBarRequest } from '../../toolkit/snackBars/snackBarQueue';
 import { argbToCss } from '../config';
 import { AppColorScheme, buildAppTheme } from '../theme';
 import {
