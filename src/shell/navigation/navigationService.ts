@@ -22,14 +22,14 @@ export interface PageNavigator<R = unknown> {
   push(route: R): unknown;
 }
 
-export class ConcurrentModificationError extends Error {
+class ConcurrentModificationError extends Error {
   override name = 'ConcurrentModificationError';
   constructor() {
     super('Concurrent modification during iteration: the navigation listeners changed');
   }
 }
 
-export interface NavigationServiceDeps {
+interface NavigationServiceDeps {
   readonly analytics: AnalyticsAgent;
   readonly errorReporting: ErrorReporting;
 }

@@ -1,6 +1,6 @@
-import type { NavigatorObserver, Route } from '../../../toolkit';
-import { stoppedPlayerId, type ActivePlayerCubit } from '../../activePlayer';
-import { allOrientations, portraitOrientations, type Orientation } from '../../../platform';
+import type { NavigatorObserver, Route } from '../../toolkit';
+import { stoppedPlayerId, type ActivePlayerCubit } from '../activePlayer';
+import { allOrientations, portraitOrientations, type Orientation } from '../../platform';
 
 const portraitOnlyWords = ['audio', 'podcast', 'radio'];
 
@@ -9,7 +9,7 @@ const portraitOnlyWords = ['audio', 'podcast', 'radio'];
  * and no route name leaves the orientations alone. Any route change also turns a stopped
  * player's id into the empty one.
  */
-export function applyRouteOrientation(
+function applyRouteOrientation(
   activePlayerCubit: ActivePlayerCubit,
   routeName: string | undefined,
   orientation: Orientation,

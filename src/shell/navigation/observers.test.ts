@@ -1,21 +1,22 @@
-import { ActivePlayerCubit, stoppedPlayerId } from '../../activePlayer';
-import { allOrientations, portraitOrientations } from '../../../platform';
+import { ActivePlayerCubit, stoppedPlayerId } from '../activePlayer';
+import { allOrientations, portraitOrientations } from '../../platform';
 import {
   createFakeAnalyticsAgent,
   createFakeErrorReporting,
   createFakeOrientation,
-} from '../../../platform/fake';
-import { DialogRoute, Navigator, PageRoute, PopupRoute, type Route } from '../../../toolkit';
-import { AboutConfig } from '../../../pages/about';
-import { PageEntry } from '../../config';
+} from '../../platform/fake';
+import { DialogRoute, Navigator, PageRoute, PopupRoute, type Route } from '../../toolkit';
+import { AboutConfig } from '../../pages/about';
+import { PageEntry } from '../config';
 import {
   audioPageRoute,
   buildAppConfig,
   dashboardPageRoute,
   galleryPageRoute,
-} from '../../../app/generated';
-import { NavigationService } from '..';
-import { applyRouteOrientation, OrientationObserver, RouteActionObserver } from '.';
+} from '../../app/generated';
+import { NavigationService } from './navigationService';
+import { OrientationObserver } from './orientationObserver';
+import { RouteActionObserver } from './routeActionObserver';
 
 const config = buildAppConfig();
 const blank = () => null;
@@ -202,12 +203,12 @@ describe('OrientationObserver', () => {
   });
 
   it('leaves any other player id as it is, emitting nothing once a state was emitted', () => {
-    const { cubit, orientation } = setUpOrientation();
+    const { cubit, observer, orientation } = setUpOrientation();
     cubit.setActivePlayer(audioPageRoute);
     const emitted: (string | undefined)[] = [];
     const subscription = cubit.stream.subscribe((state) => emitted.push(state.activePlayerId));
-    applyRouteOrientation(cubit, dashboardPageRoute, orientation);
-    applyRouteOrientation(cubit, undefined, orientation);
+    observer.didPush(dashboard, audio);
+    observer.didPop(audio, undefined);
     subscription.unsubscribe();
     expect(cubit.state.activePlayerId).toBe(audioPageRoute);
     expect(emitted).toEqual([]);
