@@ -7,8 +7,9 @@ import {
   galleryPageRoute,
   websitePageRoute,
 } from '../../app/generated';
-import { argbToCss, type PageAction } from '../../shell/config';
-import { AppColorScheme, type AppTheme, buildAppTheme, buildPageTheme } from '../../shell/theme';
+import { argbToCss, type PageAction, type AppTheme } from '../../shell/config';
+import { AppColorScheme } from '../../shell/theme/appColorScheme';
+import { buildAppTheme, buildPageTheme } from '../../shell/theme';
 import {
   createFakeAssetBundle,
   createFakeUrlLauncher,

@@ -63,4 +63,15 @@ export {
   type SplashConfig,
 } from './records';
 export type { AppConfig } from './appConfig';
+export { AppTheme } from './appTheme';
+export { ColorScheme, onPrimarySurfaceColor, primarySurfaceColor } from './colorScheme';
+export { muiVariantOfRole, textStyleToCss } from './muiTheme';
+export { type TextRole, textRoles, TextThemeSpec } from './textTheme';
+export {
+  AppBarThemeSpec,
+  AppThemeSettings,
+  CardThemeSpec,
+  DividerThemeSpec,
+  SystemOverlayStyle,
+} from './themeSettings';
 export { AppConfigProvider, useAppConfig } from './appConfigContext';

@@ -13,8 +13,7 @@ import {
   SearchFieldOverlay,
   useSearchBarController,
 } from '../search';
-import type { ActionContext, PageAction } from '../config';
-import { textStyleToCss } from '../theme';
+import { type ActionContext, type PageAction, textStyleToCss } from '../config';
 import { buildActions } from './actions';
 import { useDrawerControl } from './drawerControl';
 

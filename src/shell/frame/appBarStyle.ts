@@ -1,13 +1,14 @@
 import type { Theme } from '@mui/material/styles';
-import { alphaOf, TextStyleSpec } from '../config';
 import {
+  alphaOf,
+  TextStyleSpec,
   AppTheme,
   primarySurfaceColor,
   type TextRole,
   textRoles,
   TextThemeSpec,
   type AppThemeSettings,
-} from '../theme';
+} from '../config';
 
 function settingsOf(theme: AppTheme | Theme): AppThemeSettings {
   return theme instanceof AppTheme ? theme.settings : theme.app;

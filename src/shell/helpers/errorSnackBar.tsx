@@ -1,6 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { argbToCss } from '../config';
-import { AppTheme, textStyleToCss } from '../theme';
+import { argbToCss, AppTheme, textStyleToCss } from '../config';
 import type { SnackBars } from '../../toolkit';
 
 export const errorSnackBarText = 'Error. Something went wrong';

@@ -3,7 +3,8 @@ import { createFakeUrlLauncher, FakeClock } from '../../platform/fake';
 import { SnackBarHost, useSnackBars } from '../../toolkit';
 import type { SnackBarRequest } from '../../toolkit/snackBars/snackBarQueue';
 import { argbToCss } from '../config';
-import { AppColorScheme, buildAppTheme } from '../theme';
+import { AppColorScheme } from '../theme/appColorScheme';
+import { buildAppTheme } from '../theme';
 import {
   ContentSourceResponse,
   ErrorRetryView,
