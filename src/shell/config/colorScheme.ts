@@ -2,9 +2,9 @@ import type { ValueEquality } from '../../toolkit';
 import type { Argb } from './color';
 import { FieldsRecord } from './fieldsRecord';
 
-export type Brightness = 'light' | 'dark';
+type Brightness = 'light' | 'dark';
 
-export interface ColorSchemeFields {
+interface ColorSchemeFields {
   readonly brightness: Brightness;
   readonly primary: Argb;
   readonly onPrimary: Argb;

@@ -13,7 +13,7 @@ import {
   findPageEntry,
   IconThemeSpec,
   type PageAction,
-  type PageConfigFields,
+  type FieldsOf,
   PageIcon,
   RoundedRectangleBorder,
   SearchType,
@@ -25,7 +25,7 @@ const action: PageAction = {
   menuItem: { label: 'Share', height: 48, onSelected: () => undefined },
 };
 
-function baseFields(route: string): PageConfigFields {
+function baseFields(route: string): FieldsOf<unknown> {
   return {
     route,
     icon: new PageIcon(0xf001),

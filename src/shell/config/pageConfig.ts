@@ -19,7 +19,7 @@ export const NavigationType = {
   none: 'none',
 } as const;
 
-export interface PageConfigFields {
+interface PageConfigFields {
   readonly route: string;
   readonly icon: PageIcon;
   readonly title: string;

@@ -23,7 +23,7 @@ export const textRoles = [
 
 export type TextRole = (typeof textRoles)[number];
 
-export type TextThemeStyles = Readonly<Partial<Record<TextRole, TextStyleSpec>>>;
+type TextThemeStyles = Readonly<Partial<Record<TextRole, TextStyleSpec>>>;
 
 /** A set of text styles by role; roles without a style take MUI's typography. */
 export class TextThemeSpec implements ValueEquality {

@@ -72,7 +72,7 @@ export class DividerThemeSpec implements ValueEquality {
   }
 }
 
-export interface AppThemeSettingsFields {
+interface AppThemeSettingsFields {
   readonly colorScheme: ColorScheme;
   readonly textTheme: TextThemeSpec;
   readonly primaryTextTheme: TextThemeSpec;

@@ -1,7 +1,7 @@
 import { TextStyleSpec, type TextRole, textRoles, TextThemeSpec } from '../config';
 
 /** Font sizes of the thirteen roles the app sets; headline large and label medium stay unset. */
-export const appTextSizes: Readonly<Partial<Record<TextRole, number>>> = {
+const appTextSizes: Readonly<Partial<Record<TextRole, number>>> = {
   displayLarge: 96,
   displayMedium: 60,
   displaySmall: 48,
@@ -22,7 +22,7 @@ export const appTextRoles: readonly TextRole[] = textRoles.filter(
   (role) => appTextSizes[role] !== undefined,
 );
 
-export const appFontFamily = 'Roboto';
+const appFontFamily = 'Roboto';
 export const appBarTitleFontFamily = 'Open Sans';
 export const tileTitleFontFamily = 'Lato';
 
