@@ -44,7 +44,7 @@ describe('a deferred tooltip', () => {
     fireEvent.pointerDown(button);
     await act(async () => {
       gate.open();
-      await fresh.tooltipCode.get();
+      await vi.dynamicImportSettled();
     });
     fireEvent.click(button);
     expect(tapped).toHaveBeenCalledTimes(1);

@@ -12,7 +12,7 @@ import { useAppServices } from '../appServices';
 type TooltipView = ComponentType<TooltipProps>;
 
 /** The tooltip's code (with the popper that places it). */
-export const tooltipCode = loadOnce<TooltipView>(() =>
+const tooltipCode = loadOnce<TooltipView>(() =>
   import('@mui/material/Tooltip').then((module) => module.default),
 );
 

@@ -20,7 +20,7 @@ import { useDrawerControl } from './drawerControl';
 export const toolbarHeight = 56;
 export const topInset = 'env(safe-area-inset-top, 0px)';
 
-export interface PageAppBarProps {
+interface PageAppBarProps {
   readonly actions: readonly PageAction[];
   readonly showLeading: boolean;
   readonly title: ReactNode;

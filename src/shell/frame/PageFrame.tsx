@@ -52,7 +52,7 @@ function useDrawer(hasDrawer: boolean) {
   return { open, control };
 }
 
-export interface PageFrameProps {
+interface PageFrameProps {
   readonly pageConfig: PageConfig;
   /** Drawn over the content (the scaffold's remote-banner slot; none on the dashboard). */
   readonly overlay?: ReactNode;

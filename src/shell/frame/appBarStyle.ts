@@ -25,7 +25,7 @@ export function appBarElevation(theme: AppTheme | Theme): number | undefined {
 }
 
 /** How a localisation's script sets text: Latin-like, dense (CJK) or tall (Farsi, Thai, ...). */
-export type ScriptCategory = 'englishLike' | 'dense' | 'tall';
+type ScriptCategory = 'englishLike' | 'dense' | 'tall';
 
 type Geometry = Readonly<Record<TextRole, readonly [size: number, weight: number]>>;
 
