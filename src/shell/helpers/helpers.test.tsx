@@ -5,14 +5,11 @@ import type { SnackBarRequest } from '../../toolkit/snackBars/snackBarQueue';
 import { argbToCss } from '../config';
 import { AppColorScheme } from '../theme/appColorScheme';
 import { buildAppTheme } from '../theme';
-import {
-  ContentSourceResponse,
-  ErrorRetryView,
-  errorSnackBarText,
-  openExternalUrl,
-  SharingProgressDialog,
-  showErrorSnackBar,
-} from '.';
+import { ContentSourceResponse } from './contentSourceResponse';
+import { ErrorRetryView } from './ErrorRetryView';
+import { showErrorSnackBar } from './errorSnackBar';
+import { openExternalUrl } from './openExternalUrl';
+import { SharingProgressDialog } from './SharingProgressDialog';
 
 describe('openExternalUrl', () => {
   it('opens the address in an outside application', async () => {
@@ -87,7 +84,7 @@ describe('showErrorSnackBar', () => {
     const button = screen.getByRole('button', { name: 'fail' });
     fireEvent.click(button);
     fireEvent.click(button);
-    const shown = () => screen.queryAllByText(errorSnackBarText).length;
+    const shown = () => screen.queryAllByText('Error. Something went wrong').length;
     expect(shown()).toBe(1);
     act(() => {
       clock.advance(3999);
