@@ -14,11 +14,11 @@ export class AppLanguage implements ValueEquality {
 }
 
 /** An entry of the language items list; no configuration of this app creates one. */
-export interface LanguageItem {
+interface LanguageItem {
   readonly language: AppLanguage;
 }
 
-export const languageRepositoryUnsupported = 'AppLanguageRepository is not supported';
+const languageRepositoryUnsupported = 'AppLanguageRepository is not supported';
 
 /** Where the languages would come from; this app has no source, so every read fails. */
 export class AppLanguageRepository {
@@ -55,7 +55,7 @@ export class LanguageLoadFailed implements ValueEquality {
 }
 
 /** Where one read from the language repository stands. */
-export type LanguageLoad<T> = LanguageLoading | LanguageLoaded<T> | LanguageLoadFailed;
+type LanguageLoad<T> = LanguageLoading | LanguageLoaded<T> | LanguageLoadFailed;
 
 /** The language choice: the current language, the list to choose from, and the selection. */
 export class LanguageChoiceState implements ValueEquality {

@@ -11,14 +11,14 @@ export interface Size {
   readonly height: number;
 }
 
-export interface Edges {
+interface Edges {
   readonly left: number;
   readonly top: number;
   readonly right: number;
   readonly bottom: number;
 }
 
-export interface PanelOutline {
+interface PanelOutline {
   /** SVG path data of the speech bubble, for `clip-path: path(...)`. */
   readonly path: string;
   readonly body: Edges;
@@ -28,7 +28,7 @@ export interface PanelOutline {
 const sideInset = 32;
 const gap = 8;
 /** The body never reaches further down than this from the area's top. */
-export const panelMaxBottom = 320;
+const panelMaxBottom = 320;
 const radius = 2;
 
 function n(value: number): string {
