@@ -5,7 +5,6 @@ import { testEntry, testPage } from '../../test/pageFixtures';
 import { matchKeywords } from './keywordMatcher';
 import { PageSearchRepository, preparePageSearch } from './pageSearchRepository';
 import {
-  FocusHandle,
   CloseSearch,
   OpenSearch,
   SearchBarClosed,
@@ -265,11 +264,11 @@ describe('PageSearchRepository', () => {
 
 describe('SearchBarController', () => {
   it('opens with one focus handle for its life and focuses it, then closes and unfocuses', () => {
-    const handle = new FocusHandle();
+    const controller = new SearchBarController();
+    const handle = controller.state.focusNode;
     const input = document.createElement('input');
     document.body.append(input);
     handle.attach(input);
-    const controller = new SearchBarController(handle);
     const states: unknown[] = [];
     controller.listen((state) => states.push(state));
 

@@ -5,7 +5,7 @@ import { Cubit, equals, type ValueEquality } from '../../toolkit';
  * A focus request made while the field cannot take focus yet (still inert, not mounted) is
  * kept and met as soon as it can be.
  */
-export class FocusHandle {
+class FocusHandle {
   private element: HTMLElement | null = null;
   private pending = false;
   private disposed = false;
@@ -47,13 +47,13 @@ export class FocusHandle {
   }
 }
 
-export abstract class SearchBarEvent {}
+abstract class SearchBarEvent {}
 /** Show the bar and give it the keyboard focus. */
 export class OpenSearch extends SearchBarEvent {}
 /** Hide the bar and take the keyboard focus away. */
 export class CloseSearch extends SearchBarEvent {}
 
-export abstract class SearchBarState implements ValueEquality {
+abstract class SearchBarState implements ValueEquality {
   constructor(readonly focusNode: FocusHandle) {}
 
   equalityFields(): readonly unknown[] {
