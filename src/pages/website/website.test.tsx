@@ -18,7 +18,8 @@ import {
 } from '../../platform/fake';
 import { WebViewHistory, type NavigationPolicy, type WebViewController } from '../../platform';
 import { renderRoutes, testAppServices } from '../../test/pageFixtures';
-import { WebViewCubit, WebViewLoaded, WebViewLoading } from '../../shell/webView';
+import { WebViewCubit, WebViewLoading } from '../../shell/webView';
+import { WebViewLoaded } from '../../shell/webView/webViewCubit';
 import { SearchBarController } from '../../shell/search';
 import { Navigator, type RouteTable } from '../../toolkit';
 import { WebsiteConfig } from './config';

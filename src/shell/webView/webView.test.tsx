@@ -12,7 +12,6 @@ import {
   WebViewInitial,
   WebViewLoaded,
   WebViewLoading,
-  type WebViewState,
 } from './webViewCubit';
 
 function recordingController(): WebViewController & { readonly reloads: number[] } {
@@ -30,7 +29,7 @@ function recordingController(): WebViewController & { readonly reloads: number[]
 }
 
 describe('WebViewCubit', () => {
-  it.each<[string, number[], WebViewState]>([
+  it.each<[string, number[], WebViewCubit['state']]>([
     ['starts initial', [], new WebViewInitial()],
     ['loads below 100', [0], new WebViewLoading()],
     ['has loaded at 100', [10, 60, 100], new WebViewLoaded()],
