@@ -9,7 +9,7 @@ import {
 } from '../config';
 import { AppColorScheme } from './appColorScheme';
 import { appTextRoles } from './appTextTheme';
-import { buildAppTheme, buildDrawerTheme, buildPageTheme } from '.';
+import { buildAppTheme, buildDrawerTheme, buildPageTheme } from './themeBuilders';
 
 const settingsFields: readonly (keyof ConstructorParameters<typeof AppThemeSettings>[0])[] = [
   'colorScheme',
