@@ -9,10 +9,7 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  // The README's test command runs without a CI variable too. Two tests fail now and then under
-  // load (the update taking over at the next start, the gallery's double tap); a retried test is
-  // still listed as flaky.
-  retries: 2,
+  retries: 0,
   workers: 4,
   reporter: process.env.CI ? 'line' : 'list',
   timeout: 60_000,
@@ -34,6 +31,11 @@ export default defineConfig({
         '--disable-component-update',
         '--disable-sync',
         '--autoplay-policy=no-user-gesture-required',
+        // Outside pages in the web view stay in the app's process, as on most Android phones:
+        // a frame that moves between processes (a reload through about:blank) can leave the
+        // test driver looking at its old document.
+        '--disable-site-isolation-trials',
+        '--disable-features=IsolateOrigins,site-per-process',
       ],
     },
     trace: 'retain-on-failure',

@@ -6,6 +6,10 @@ test('after a reload on an inner page, one back on the start page leaves the app
   page,
 }) => {
   const traffic = await answerOutsideTraffic(page);
+  // The website page frames the publisher's site: answered with a small page.
+  await page.route(`${content.websiteStartUrl}**`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Publisher</h1>' }),
+  );
   // The shortest splash wait; no ads cover the pages.
   await prepareStart(page, 0);
   // An entry before the app's own, so that leaving the app by back is visible.
@@ -16,6 +20,12 @@ test('after a reload on an inner page, one back on the start page leaves the app
   await expect(dashboard).toBeVisible({ timeout: 20_000 });
   await dashboard.getByRole('button', { name: content.websitePageTitle }).click();
   await expect(website).toBeVisible();
+  // The reload comes once the page has shown the site, not while it still asks for it.
+  await expect(
+    page
+      .frameLocator(`iframe[title="${content.websitePageTitle}"]`)
+      .getByRole('heading', { name: 'Publisher' }),
+  ).toBeVisible();
 
   await page.reload();
   await expect(page.getByTestId('splash-screen')).toBeVisible();

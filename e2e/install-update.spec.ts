@@ -73,6 +73,33 @@ const buildMarker = (page: Page) =>
     // The new version reloads the page once it has taken over.
     .catch(() => 'reloading');
 
+/** The page's service-worker versions and their states, as the browser reports them. */
+async function workerVersions(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const statuses = new Map<string, string>();
+  const listeners = new Set<() => void>();
+  cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+    for (const { versionId, status } of versions) statuses.set(versionId, status);
+    for (const listener of [...listeners]) listener();
+  });
+  await cdp.send('ServiceWorker.enable');
+  return {
+    withStatus: (wanted: string) =>
+      [...statuses].filter(([, status]) => status === wanted).map(([id]) => id),
+    /** Resolves once `holds` is true of the states. */
+    until: (holds: (status: ReadonlyMap<string, string>) => boolean) =>
+      new Promise<void>((resolve) => {
+        const check = () => {
+          if (!holds(statuses)) return;
+          listeners.delete(check);
+          resolve();
+        };
+        listeners.add(check);
+        check();
+      }),
+  };
+}
+
 let server: StaticBuildServer;
 let second: string;
 test.beforeAll(async () => {
@@ -120,9 +147,13 @@ test('a new version waits while a track plays, and takes over at the next start'
   expect(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).toBe(true);
   expect(await buildMarker(page)).toBe('first');
 
-  // The next start runs the new version.
-  await page.reload();
-  await expect.poll(() => buildMarker(page), { timeout: 20_000 }).toBe('second');
+  // The next start lets the new version take over, then reloads into it.
+  const versions = await workerVersions(page);
+  await versions.until((status) => [...status.values()].includes('installed'));
+  const [waiting] = versions.withStatus('installed');
+  await page.reload({ waitUntil: 'commit' });
+  await versions.until((status) => status.get(waiting ?? '') === 'activated');
+  await expect(page.locator('meta[name="app-build"]')).toHaveAttribute('content', 'second');
   await expect(dashboard(page)).toBeVisible({ timeout: 20_000 });
   expect(pageErrors).toStrictEqual([]);
 });

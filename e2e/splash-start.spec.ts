@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerOutsideTraffic, prepareStart } from './startup-network';
 
-/** Stops the page's clock (timers, animation frames, Date) about 200 ms from now. */
-async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 200);
+/** Moves the page's stopped clock a frame at a time until `done` holds. */
+async function runUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
+  while (!(await done())) await page.clock.runFor(16);
 }
 
 /** The painted splash's spinner box as index.html laid it out, before any script ran. */
@@ -20,9 +19,15 @@ async function recordBootIndicator(page: Page): Promise<void> {
 const splash = (page: Page) => page.getByTestId('splash-screen');
 const dashboard = (page: Page) => page.locator('[aria-label="Dashboard page"]');
 
+/** The app's splash shows, and has taken over from the one index.html painted. */
+const splashTakenOver = (page: Page) => async () =>
+  (await splash(page).isVisible()) && (await page.locator('#boot-splash').count()) === 0;
+
 test.describe('a fresh start', () => {
   test.beforeEach(async ({ page }) => {
-    await page.clock.install();
+    // The pages' clock (timers, animation frames, Date) stands still from their first moment
+    // (a day ahead), so only the test moves it: a busy machine cannot let a wait run out.
+    await page.clock.pauseAt(Date.now() + 24 * 3_600_000);
   });
 
   for (const [draw, waitMs] of [
@@ -40,11 +45,7 @@ test.describe('a fresh start', () => {
       await page.goto('./');
       const entriesAtStart = await page.evaluate(() => history.length);
 
-      await expect(splash(page)).toBeVisible();
-      // Stop time at once: the wait began when the splash appeared, and a busy machine must not
-      // let it run out while the layout is checked.
-      await pauseClock(page);
-      await expect(page.locator('#boot-splash')).toHaveCount(0);
+      await runUntil(page, splashTakenOver(page));
       const boot = JSON.parse(
         (await page.locator('html').getAttribute('data-boot-indicator')) ?? 'null',
       ) as { x: number; y: number; width: number; height: number } | null;
@@ -87,11 +88,11 @@ test.describe('a fresh start', () => {
     });
     // The longest random wait: only the service's delay can end the splash within a second.
     await prepareStart(page, 0.99999);
+    let pinged = false;
+    void traffic.firstPing.then(() => (pinged = true));
     await page.goto('./');
-    await traffic.firstPing;
-    await expect(splash(page)).toBeVisible();
+    await runUntil(page, async () => pinged && (await splashTakenOver(page)()));
 
-    await pauseClock(page);
     await page.clock.runFor(1000);
     await expect(dashboard(page)).toBeVisible();
     expect(traffic.unexpected).toEqual([]);

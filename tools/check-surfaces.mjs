@@ -4,7 +4,9 @@
 //     directly.
 //   - Each name a surface exports is used by the app's own code in another unit (tests and the
 //     browser-test harnesses reach into files directly and keep nothing alive).
-//   - Each name any other file exports is used by some file of the app's own code.
+//   - Each name any other file exports is used by some file of the app's own code, or by a test
+//     while the file itself uses it too (a helper tested on its own); code that only tests use
+//     goes.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -58,6 +60,7 @@ const isSurface = (pathInSrc) =>
 /** What one file exports and imports, read with the compiler's parser. */
 function readModule(file) {
   const text = readFileSync(file, 'utf8');
+  const mentions = (name) => text.match(new RegExp(`\\b${name}\\b`, 'g'))?.length ?? 0;
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
   const exports = new Set();
   const reexports = []; // { from, name, as } ; name '*' for export *
@@ -117,7 +120,7 @@ function readModule(file) {
     }
   }
   visitDynamic(source);
-  return { exports, reexports, imports };
+  return { exports, reexports, imports, mentions };
 }
 
 /**
@@ -145,6 +148,16 @@ export function checkSurfaces(srcDir, files) {
     names.add(name);
     pending.push([file, name]);
   };
+  // What tests import from each file, directly.
+  const testUsed = new Map(files.map((file) => [file, new Set()]));
+  for (const [file, module] of modules) {
+    if (!isTest(inSrc(file))) continue;
+    for (const { from, names, all } of module.imports) {
+      const target = resolveImport(file, from);
+      if (!target || !modules.has(target)) continue;
+      for (const name of all ? modules.get(target).exports : names) testUsed.get(target).add(name);
+    }
+  }
   for (const [file, module] of modules) {
     const path = inSrc(file);
     if (isTest(path)) continue;
@@ -179,6 +192,9 @@ export function checkSurfaces(srcDir, files) {
       if (names.has(name)) continue;
       if (isSurface(path) && names.has(`self:${name}`)) {
         findings.push(`${path}: exports ${name}, which only its own unit uses`);
+      } else if (!isSurface(path) && testUsed.get(file).has(name)) {
+        if (module.mentions(name) < 2)
+          findings.push(`${path}: exports ${name}, which only tests use`);
       } else {
         findings.push(`${path}: exports ${name}, which no code of the app uses`);
       }

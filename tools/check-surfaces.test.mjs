@@ -45,18 +45,21 @@ describe('the surface check', () => {
     ]);
   });
 
-  it('keeps nothing alive for tests, but lets fakes export what tests need', () => {
+  it('lets tests keep a helper its own file uses, but nothing else, and fakes export what tests need', () => {
     expect(
       findingsIn({
         'toolkit/index.ts': "export { used, forTests } from './cubit';\n",
-        'toolkit/cubit.ts': 'export const used = 1;\nexport const forTests = 2;\n',
-        'toolkit/cubit.test.ts': "import { forTests } from './cubit';\nconsole.log(forTests);\n",
+        'toolkit/cubit.ts':
+          'export const used = 1;\nexport const forTests = 2;\nexport const helper = 3;\nexport const both = helper + 1;\n',
+        'toolkit/cubit.test.ts':
+          "import { forTests, helper } from './cubit';\nconsole.log(forTests, helper);\n",
         'platform/clock/fakeClock.ts': 'export const fakeClock = 3;\n',
         'app/main.ts': "import { used } from '../toolkit';\nexport default used;\n",
         'main.tsx': "import main from './app/main';\nconsole.log(main);\n",
       }),
     ).toEqual([
-      'toolkit/cubit.ts: exports forTests, which no code of the app uses',
+      'toolkit/cubit.ts: exports both, which no code of the app uses',
+      'toolkit/cubit.ts: exports forTests, which only tests use',
       'toolkit/index.ts: exports forTests, which no code of the app uses',
     ]);
   });

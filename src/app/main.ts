@@ -2,17 +2,21 @@ import { installPlatform, loadOnce } from '../platform';
 import { createWebPlatform } from '../platform/web';
 import { preloadLazyViews } from '../toolkit';
 import { buildAppConfig } from './generated';
+import { takeOverAtStart } from './offline';
 import { runApp } from './runApp';
 import { appStartupDeps, buildAppObjects, reportCubitErrors, startApp } from './startup';
 
 /** Platform services, the configuration, error reporting, then the app inside it. */
 export async function main(): Promise<void> {
+  const services = createWebPlatform();
+  installPlatform(services);
+  // Before any request of the app's own: a version installed on an earlier visit takes over
+  // now, and the page reloads into it.
+  if (await takeOverAtStart(services)) return;
   // Not render-blocking: the faces swap in when they arrive.
   loadOnce(() => import('./fonts'))
     .get()
     .catch(() => undefined);
-  const services = createWebPlatform();
-  installPlatform(services);
   // Menus, bars and dialogs load once the start page is drawn, so a tap waits on no network.
   void services.startupGate.whenOpen().then(() => preloadLazyViews());
   reportCubitErrors(services.errorReporting);

@@ -159,4 +159,10 @@ export {
   type WallpaperSetter,
 } from './wallpaper';
 export { ShareUnavailableError, type ShareSheet } from './share';
-export { type AppUpdates, type KeepOutcome, type OfflineCache, OfflineCacheError } from './offline';
+export {
+  type AppUpdateStart,
+  type AppUpdates,
+  type KeepOutcome,
+  type OfflineCache,
+  OfflineCacheError,
+} from './offline';

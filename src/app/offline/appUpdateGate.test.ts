@@ -20,6 +20,17 @@ function setPlaying(handler: BaseAudioHandler, playing: boolean) {
   handler.playbackState.next(handler.playbackState.value.copyWith({ playing }));
 }
 
+/** A track plays on the drawn start page when a new version comes to wait. */
+async function waitingWhilePlaying() {
+  const set = setUp();
+  const handler = playingHandler();
+  set.mediaSession.handler = handler;
+  await set.gate.start();
+  set.gate.startPageDrawn();
+  set.updates.announceWaiting();
+  return { ...set, handler };
+}
+
 describe('AppUpdateGate', () => {
   it('registers the service worker and applies a version waiting before the start page', async () => {
     const { updates, gate } = setUp();
@@ -83,12 +94,7 @@ describe('AppUpdateGate', () => {
   });
 
   it('keeps waiting in the foreground when the track stops after the start page', async () => {
-    const { updates, lifecycle, mediaSession, gate } = setUp();
-    const handler = playingHandler();
-    mediaSession.handler = handler;
-    await gate.start();
-    gate.startPageDrawn();
-    updates.announceWaiting();
+    const { updates, lifecycle, handler } = await waitingWhilePlaying();
     setPlaying(handler, false);
     expect(updates.applied).toBe(0);
     lifecycle.set('paused');
@@ -111,6 +117,59 @@ describe('AppUpdateGate', () => {
     expect(updates.applied).toBe(1);
   });
 
+  it('asks again at each visit to the background until the new version takes over', async () => {
+    const { updates, lifecycle, handler } = await waitingWhilePlaying();
+    lifecycle.set('paused');
+    setPlaying(handler, false);
+    // Later states of the stopped track are no new moment.
+    setPlaying(handler, false);
+    expect(updates.applied).toBe(1);
+    lifecycle.set('resumed');
+    lifecycle.set('paused');
+    expect(updates.applied).toBe(2);
+    updates.takeOver();
+    expect(updates.reloaded).toBe(1);
+    lifecycle.set('resumed');
+    lifecycle.set('paused');
+    expect([updates.applied, updates.reloaded]).toStrictEqual([2, 1]);
+  });
+
+  type Step = 'drawn' | 'foundAtStart' | 'playing' | 'stopped' | 'paused';
+  it.each<[string, readonly Step[], readonly Step[]]>([
+    ['before the start page', [], []],
+    ['after the start page, in the background', ['drawn', 'paused'], []],
+    ['after the start page, in the foreground', ['drawn'], ['paused']],
+    ['for a version found waiting at start', ['foundAtStart', 'drawn'], []],
+    ['while a track plays before the start page', ['playing'], ['stopped']],
+    ['while a track plays in the background', ['playing', 'drawn', 'paused'], ['stopped']],
+    [
+      'after a track played in the foreground',
+      ['foundAtStart', 'playing', 'drawn'],
+      ['stopped', 'paused'],
+    ],
+  ])(
+    'reloads into a version that took over %s only when that cuts nothing',
+    async (_, before, untilReload) => {
+      const { updates, lifecycle, mediaSession, gate } = setUp();
+      const handler = new BaseAudioHandler();
+      mediaSession.handler = handler;
+      const take = (step: Step) => {
+        if (step === 'drawn') gate.startPageDrawn();
+        if (step === 'foundAtStart') updates.announceWaiting(true);
+        if (step === 'playing' || step === 'stopped') setPlaying(handler, step === 'playing');
+        if (step === 'paused') lifecycle.set('paused');
+      };
+      await gate.start();
+      before.forEach(take);
+      updates.takeOver();
+      for (const step of untilReload) {
+        expect(updates.reloaded).toBe(0);
+        take(step);
+      }
+      expect(updates.reloaded).toBe(1);
+    },
+  );
+
   it('stops listening when closed', async () => {
     const { updates, lifecycle, gate } = setUp();
     await gate.start();
@@ -118,7 +177,8 @@ describe('AppUpdateGate', () => {
     updates.announceWaiting();
     gate.close();
     lifecycle.set('paused');
-    expect(updates.applied).toBe(0);
-    expect(lifecycle.listenerCount).toBe(0);
+    updates.takeOver();
+    expect([updates.applied, updates.reloaded]).toStrictEqual([0, 0]);
+    expect([lifecycle.listenerCount, updates.takeOverListenerCount]).toStrictEqual([0, 0]);
   });
 });

@@ -15,17 +15,23 @@ export interface AppUpdateGateDeps {
 }
 
 /**
- * Lets a waiting new version of the app take over (which reloads the page) only when that
- * cuts nothing: never while a track plays, and only at a start (before the start page has been
- * shown, or a version found waiting when the app started) or while the app is in the
- * background. Otherwise it waits for such a moment.
+ * Lets a waiting new version of the app take over, and reloads the page into it, only when
+ * that cuts nothing: never while a track plays, and only at a start (before the start page has
+ * been shown, or for a version found waiting when the app started) or while the app is in the
+ * background. Otherwise it waits for such a moment. The browser may keep a version waiting
+ * after it was asked, so each such moment asks again until the new version is in control.
  */
 export class AppUpdateGate implements Closable {
   private waiting = false;
-  private applying = false;
+  /** The version was waiting when the app started, and no track has played since. */
+  private foundAtStart = false;
+  private takenOver = false;
+  /** Asked already at this moment: once per visit to the background. */
+  private asked = false;
+  private reloading = false;
   private startPageShown = false;
   private closed = false;
-  private removeLifecycleListener: (() => void) | undefined;
+  private readonly removers: (() => void)[] = [];
   private watchedHandler: AudioHandler | undefined;
   private playbackSubscription: { unsubscribe(): void } | undefined;
 
@@ -33,13 +39,21 @@ export class AppUpdateGate implements Closable {
 
   /** Registers the service worker; a version already waiting is applied at once. */
   async start(): Promise<void> {
-    this.removeLifecycleListener = this.deps.lifecycle.onChange(() => {
-      this.check();
-    });
+    this.removers.push(
+      this.deps.lifecycle.onChange(() => {
+        this.asked = false;
+        this.check();
+      }),
+      this.deps.updates.onTakenOver(() => {
+        this.takenOver = true;
+        this.check();
+      }),
+    );
     try {
       await this.deps.updates.register((foundAtStart) => {
         this.waiting = true;
-        this.check(foundAtStart);
+        this.foundAtStart ||= foundAtStart;
+        this.check();
       });
     } catch {
       this.deps.log.devLog('The service worker could not be registered');
@@ -53,23 +67,30 @@ export class AppUpdateGate implements Closable {
 
   close(): void {
     this.closed = true;
-    this.removeLifecycleListener?.();
+    for (const remove of this.removers.splice(0)) remove();
     this.stopWatchingPlayback();
   }
 
-  private check(atStart = false): void {
-    if (!this.waiting || this.applying || this.closed) return;
+  private check(): void {
+    if (this.closed || this.reloading || !(this.waiting || this.takenOver)) return;
     const handler = this.deps.mediaSession.handler;
     if (handler?.playbackState.value.playing) {
+      this.foundAtStart = false;
       this.watchPlayback(handler);
       return;
     }
-    const fresh = atStart || !this.startPageShown;
-    if (!fresh && this.deps.lifecycle.state !== 'paused') return;
-    this.applying = true;
-    this.stopWatchingPlayback();
+    const free =
+      this.foundAtStart || !this.startPageShown || this.deps.lifecycle.state === 'paused';
+    if (!free) return;
+    if (this.takenOver) {
+      this.reloading = true;
+      this.stopWatchingPlayback();
+      this.deps.updates.reload();
+      return;
+    }
+    if (this.asked) return;
+    this.asked = true;
     this.deps.updates.apply().catch(() => {
-      this.applying = false;
       this.deps.log.devLog('The new version of the app could not take over');
     });
   }
