@@ -6,7 +6,7 @@ import { AboutConfig } from '../../pages/about';
 import { DashboardConfig, DashboardTileRef } from '../../pages/dashboard';
 import { describeEnum, SearchType } from './enums';
 import type { PageAction } from './pageAction';
-import { DashboardOptions, type FieldsOf } from './pageConfig';
+import { DashboardOptions, type PageConfigFields } from './pageConfig';
 import { findPageEntry, PageEntry } from './pageEntry';
 import {
   AssetImage,
@@ -22,7 +22,7 @@ const action: PageAction = {
   menuItem: { label: 'Share', height: 48, onSelected: () => undefined },
 };
 
-function baseFields(route: string): FieldsOf<unknown> {
+function baseFields(route: string): PageConfigFields {
   return {
     route,
     icon: new PageIcon(0xf001),

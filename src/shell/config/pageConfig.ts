@@ -19,7 +19,7 @@ export const NavigationType = {
   none: 'none',
 } as const;
 
-interface PageConfigFields {
+export interface PageConfigFields {
   readonly route: string;
   readonly icon: PageIcon;
   readonly title: string;

@@ -72,7 +72,7 @@ export class DividerThemeSpec implements ValueEquality {
   }
 }
 
-interface AppThemeSettingsFields {
+export interface AppThemeSettingsFields {
   readonly colorScheme: ColorScheme;
   readonly textTheme: TextThemeSpec;
   readonly primaryTextTheme: TextThemeSpec;

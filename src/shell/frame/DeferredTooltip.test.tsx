@@ -44,7 +44,7 @@ describe('a deferred tooltip', () => {
     fireEvent.pointerDown(button);
     await act(async () => {
       gate.open();
-      await vi.dynamicImportSettled();
+      await fresh.tooltipCode.get();
     });
     fireEvent.click(button);
     expect(tapped).toHaveBeenCalledTimes(1);

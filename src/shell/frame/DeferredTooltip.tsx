@@ -12,7 +12,7 @@ import { useAppServices } from '../appServices';
 type TooltipView = ComponentType<TooltipProps>;
 
 /** The tooltip's code (with the popper that places it). */
-const tooltipCode = loadOnce<TooltipView>(() =>
+export const tooltipCode = loadOnce<TooltipView>(() =>
   import('@mui/material/Tooltip').then((module) => module.default),
 );
 

@@ -2,7 +2,7 @@ import type { Theme } from '@mui/material/styles';
 import { argbToCss, AppTheme, textStyleToCss } from '../config';
 import type { SnackBars } from '../../toolkit';
 
-const errorSnackBarText = 'Error. Something went wrong';
+export const errorSnackBarText = 'Error. Something went wrong';
 
 const errorSnackBarDurationMs = 4000;
 

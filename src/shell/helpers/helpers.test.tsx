@@ -7,7 +7,7 @@ import { AppColorScheme } from '../theme/appColorScheme';
 import { buildAppTheme } from '../theme';
 import { ContentSourceResponse } from './contentSourceResponse';
 import { ErrorRetryView } from './ErrorRetryView';
-import { showErrorSnackBar } from './errorSnackBar';
+import { errorSnackBarText, showErrorSnackBar } from './errorSnackBar';
 import { openExternalUrl } from './openExternalUrl';
 import { SharingProgressDialog } from './SharingProgressDialog';
 
@@ -84,7 +84,7 @@ describe('showErrorSnackBar', () => {
     const button = screen.getByRole('button', { name: 'fail' });
     fireEvent.click(button);
     fireEvent.click(button);
-    const shown = () => screen.queryAllByText('Error. Something went wrong').length;
+    const shown = () => screen.queryAllByText(errorSnackBarText).length;
     expect(shown()).toBe(1);
     act(() => {
       clock.advance(3999);

@@ -15,8 +15,9 @@ import {
   LanguageLoaded,
   LanguageLoadFailed,
   LanguageLoading,
+  languageRepositoryUnsupported,
 } from './languageModel';
-import { languagePanelOutline } from './languagePanelOutline';
+import { languagePanelOutline, panelMaxBottom } from './languagePanelOutline';
 
 const theme = buildAppTheme();
 
@@ -42,7 +43,7 @@ function repositoryOf(answers: {
 describe('the language repository', () => {
   it('fails every read with the unsupported message', async () => {
     const repository = new AppLanguageRepository();
-    await expect(repository.languages()).rejects.toThrow('AppLanguageRepository is not supported');
+    await expect(repository.languages()).rejects.toThrow(languageRepositoryUnsupported);
     await expect(repository.currentLanguage()).rejects.toThrow(
       'AppLanguageRepository is not supported',
     );
@@ -66,7 +67,7 @@ describe('the language choice', () => {
     });
     expect(languages).toHaveBeenCalledTimes(1);
     expect(String((cubit.state.languages as LanguageLoadFailed).error)).toBe(
-      'Error: AppLanguageRepository is not supported',
+      `Error: ${languageRepositoryUnsupported}`,
     );
   });
 
@@ -149,7 +150,7 @@ describe('languagePanelOutline', () => {
         left: 32,
         top: 56,
         right: 380,
-        bottom: Math.min(height, 320),
+        bottom: Math.min(height, panelMaxBottom),
       });
       expect(outline.tab).toEqual({ left: 64, top: 0, right: 120, bottom: 56 });
       expect(outline.path.startsWith('M 32 58 A 2 2 0 0 1 34 56 H 62')).toBe(true);

@@ -18,7 +18,7 @@ interface LanguageItem {
   readonly language: AppLanguage;
 }
 
-const languageRepositoryUnsupported = 'AppLanguageRepository is not supported';
+export const languageRepositoryUnsupported = 'AppLanguageRepository is not supported';
 
 /** Where the languages would come from; this app has no source, so every read fails. */
 export class AppLanguageRepository {

@@ -28,7 +28,7 @@ interface PanelOutline {
 const sideInset = 32;
 const gap = 8;
 /** The body never reaches further down than this from the area's top. */
-const panelMaxBottom = 320;
+export const panelMaxBottom = 320;
 const radius = 2;
 
 function n(value: number): string {

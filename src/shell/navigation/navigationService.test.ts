@@ -1,5 +1,6 @@
 import { createFakeAnalyticsAgent, createFakeErrorReporting } from '../../platform/fake';
 import {
+  ConcurrentModificationError,
   NavigationService,
   type NavigablePage,
   type NavigationListener,
@@ -104,8 +105,7 @@ describe('NavigationService.navigate', () => {
     );
     await service.navigate(audioPage, proceed);
     expect(errorReporting.reports).toHaveLength(1);
-    expect(errorReporting.reports[0]?.error).toBeInstanceOf(Error);
-    expect((errorReporting.reports[0]?.error as Error).name).toBe('ConcurrentModificationError');
+    expect(errorReporting.reports[0]?.error).toBeInstanceOf(ConcurrentModificationError);
     expect(errorReporting.reports[0]?.hint).toEqual({
       exception: 'Error when navigating to audio_player_activity',
     });

@@ -22,7 +22,7 @@ export interface PageNavigator<R = unknown> {
   push(route: R): unknown;
 }
 
-class ConcurrentModificationError extends Error {
+export class ConcurrentModificationError extends Error {
   override name = 'ConcurrentModificationError';
   constructor() {
     super('Concurrent modification during iteration: the navigation listeners changed');

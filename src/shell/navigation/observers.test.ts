@@ -15,7 +15,7 @@ import {
   galleryPageRoute,
 } from '../../app/generated';
 import { NavigationService } from './navigationService';
-import { OrientationObserver } from './orientationObserver';
+import { applyRouteOrientation, OrientationObserver } from './orientationObserver';
 import { RouteActionObserver } from './routeActionObserver';
 
 const config = buildAppConfig();
@@ -203,12 +203,12 @@ describe('OrientationObserver', () => {
   });
 
   it('leaves any other player id as it is, emitting nothing once a state was emitted', () => {
-    const { cubit, observer, orientation } = setUpOrientation();
+    const { cubit, orientation } = setUpOrientation();
     cubit.setActivePlayer(audioPageRoute);
     const emitted: (string | undefined)[] = [];
     const subscription = cubit.stream.subscribe((state) => emitted.push(state.activePlayerId));
-    observer.didPush(dashboard, audio);
-    observer.didPop(audio, undefined);
+    applyRouteOrientation(cubit, dashboardPageRoute, orientation);
+    applyRouteOrientation(cubit, undefined, orientation);
     subscription.unsubscribe();
     expect(cubit.state.activePlayerId).toBe(audioPageRoute);
     expect(emitted).toEqual([]);

@@ -9,7 +9,7 @@ const portraitOnlyWords = ['audio', 'podcast', 'radio'];
  * and no route name leaves the orientations alone. Any route change also turns a stopped
  * player's id into the empty one.
  */
-function applyRouteOrientation(
+export function applyRouteOrientation(
   activePlayerCubit: ActivePlayerCubit,
   routeName: string | undefined,
   orientation: Orientation,

@@ -15,7 +15,7 @@ import { useTapRipple } from './tapRipple';
 const maxTitleLength = 70;
 
 /** Titles over 70 UTF-16 code units show their first 69 and "...". */
-function searchResultTitle(title: string): string {
+export function searchResultTitle(title: string): string {
   return title.length > maxTitleLength ? `${title.slice(0, maxTitleLength - 1)}...` : title;
 }
 

@@ -5,6 +5,7 @@ import { testEntry, testPage } from '../../test/pageFixtures';
 import { matchKeywords } from './keywordMatcher';
 import { PageSearchRepository, preparePageSearch } from './pageSearchRepository';
 import {
+  FocusHandle,
   CloseSearch,
   OpenSearch,
   SearchBarClosed,
@@ -264,11 +265,11 @@ describe('PageSearchRepository', () => {
 
 describe('SearchBarController', () => {
   it('opens with one focus handle for its life and focuses it, then closes and unfocuses', () => {
-    const controller = new SearchBarController();
-    const handle = controller.state.focusNode;
+    const handle = new FocusHandle();
     const input = document.createElement('input');
     document.body.append(input);
     handle.attach(input);
+    const controller = new SearchBarController(handle);
     const states: unknown[] = [];
     controller.listen((state) => states.push(state));
 

@@ -5,7 +5,7 @@ import { Cubit, equals, type ValueEquality } from '../../toolkit';
  * A focus request made while the field cannot take focus yet (still inert, not mounted) is
  * kept and met as soon as it can be.
  */
-class FocusHandle {
+export class FocusHandle {
   private element: HTMLElement | null = null;
   private pending = false;
   private disposed = false;

@@ -14,6 +14,7 @@ import {
 } from './searchProviders';
 import {
   DashboardSearchResultsView,
+  searchResultTitle,
   SearchResultTile,
   SearchResultsView,
 } from './SearchResultsView';
@@ -21,32 +22,20 @@ import {
 const theme = buildAppTheme();
 const seventy = 'a'.repeat(70);
 
-/** The title that a result row for a page titled `title` shows. */
-function shownTitle(title: string): string | null {
-  const page = testPage({ route: '/titled', title });
-  const view = renderRoutes(
-    { '/': () => <SearchResultTile result={new SearchResult(page)} /> },
-    '/',
-  );
-  const shown = screen.getByRole('button').textContent;
-  view.unmount();
-  return shown;
-}
-
 describe('result titles', () => {
   it.each([
     [seventy, seventy],
     [`${seventy}b`, `${'a'.repeat(69)}...`],
     ['short', 'short'],
   ])('%s is shown as %s', (title, shown) => {
-    expect(shownTitle(title)).toBe(shown);
+    expect(searchResultTitle(title)).toBe(shown);
   });
 
   it('counts UTF-16 code units', () => {
     const title = `${'a'.repeat(68)}😀`;
     expect(title).toHaveLength(70);
-    expect(shownTitle(title)).toBe(title);
-    expect(shownTitle(`${title}b`)).toBe(`${'a'.repeat(68)}\ud83d...`);
+    expect(searchResultTitle(title)).toBe(title);
+    expect(searchResultTitle(`${title}b`)).toBe(`${'a'.repeat(68)}\ud83d...`);
   });
 
   it('shows the shortened title in the row', () => {

@@ -3,15 +3,15 @@ import {
   argbToCss,
   withOpacity,
   AppTheme,
-  AppThemeSettings,
   onPrimarySurfaceColor,
   primarySurfaceColor,
 } from '../config';
 import { AppColorScheme } from './appColorScheme';
 import { appTextRoles } from './appTextTheme';
+import type { AppThemeSettingsFields } from '../config/themeSettings';
 import { buildAppTheme, buildDrawerTheme, buildPageTheme } from './themeBuilders';
 
-const settingsFields: readonly (keyof ConstructorParameters<typeof AppThemeSettings>[0])[] = [
+const settingsFields: readonly (keyof AppThemeSettingsFields)[] = [
   'colorScheme',
   'textTheme',
   'primaryTextTheme',

@@ -12,6 +12,7 @@ import {
   WebViewInitial,
   WebViewLoaded,
   WebViewLoading,
+  type WebViewState,
 } from './webViewCubit';
 
 function recordingController(): WebViewController & { readonly reloads: number[] } {
@@ -29,7 +30,7 @@ function recordingController(): WebViewController & { readonly reloads: number[]
 }
 
 describe('WebViewCubit', () => {
-  it.each<[string, number[], WebViewCubit['state']]>([
+  it.each<[string, number[], WebViewState]>([
     ['starts initial', [], new WebViewInitial()],
     ['loads below 100', [0], new WebViewLoading()],
     ['has loaded at 100', [10, 60, 100], new WebViewLoaded()],

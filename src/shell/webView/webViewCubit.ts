@@ -7,7 +7,7 @@ import { createCubitContext, Cubit, type ValueEquality } from '../../toolkit';
 import { loadErrorPage } from './errorPage';
 
 /** The state of a page loading in a web view; each kind is a constant without fields. */
-abstract class WebViewState implements ValueEquality {
+export abstract class WebViewState implements ValueEquality {
   equalityFields(): readonly unknown[] {
     return [];
   }

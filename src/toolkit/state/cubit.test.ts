@@ -1,4 +1,4 @@
-import { Cubit, setCubitErrorReporter, StateError } from './cubit';
+import { Cubit, setCubitErrorReporter, StateError, type CubitErrorReporter } from './cubit';
 import type { ValueEquality } from './equality';
 
 class Point implements ValueEquality {
@@ -60,7 +60,7 @@ describe('Cubit', () => {
   });
 
   it('completes the stream on close and reports a later emit without emitting it', async () => {
-    const reports: [Cubit<unknown>, Error][] = [];
+    const reports: Parameters<CubitErrorReporter>[] = [];
     setCubitErrorReporter((...args) => reports.push(args));
     const cubit = new Cubit('a');
     const { seen, isCompleted } = record(cubit);
@@ -77,7 +77,7 @@ describe('Cubit', () => {
   });
 
   it('emits while open, and after close drops the state without a report', async () => {
-    const reports: [Cubit<unknown>, Error][] = [];
+    const reports: Parameters<CubitErrorReporter>[] = [];
     setCubitErrorReporter((...args) => reports.push(args));
     const cubit = new Cubit('a');
     const { seen } = record(cubit);

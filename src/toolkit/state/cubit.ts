@@ -2,7 +2,7 @@ import { Subject, type Observable } from 'rxjs';
 import { equals } from './equality';
 
 /** Receives errors raised by state holders, such as an emit after close. */
-type CubitErrorReporter = (cubit: Cubit<unknown>, error: Error) => void;
+export type CubitErrorReporter = (cubit: Cubit<unknown>, error: Error) => void;
 
 let errorReporter: CubitErrorReporter = (_cubit, error) => {
   console.error(error);
