@@ -1,7 +1,7 @@
 // The search baseline: the same texts matched by a direct Fuse.js call and drawn as a plain list.
 import Fuse from 'fuse.js';
 import { buildAppConfig } from '../../src/app/generated';
-import { matcherOptions } from '../../src/shell/search';
+import { matcherOptions } from '../../src/shell/search/matcherOptions';
 import { benchConfig, keywordTexts } from './synthetic';
 
 const titles = keywordTexts(benchConfig(buildAppConfig()));

@@ -12,7 +12,9 @@ import { appServicesOf, buildAppObjects } from '../../src/app/startup';
 import { appPageKinds } from '../../src/app/pageKinds';
 import { buildPage } from '../../src/shell/pageKinds';
 import { Navigator, NavigatorView } from '../../src/toolkit';
-import { matcherOptions, PageSearchRepository, SearchCubit } from '../../src/shell/search';
+import { SearchCubit } from '../../src/shell/search';
+import { matcherOptions } from '../../src/shell/search/matcherOptions';
+import { PageSearchRepository } from '../../src/shell/search/pageSearchRepository';
 import { benchConfig, keywordTexts } from './synthetic';
 
 declare global {

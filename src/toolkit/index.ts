@@ -1,58 +1,36 @@
-export { equals, hashOf, hasValueEquality, listEquals, type ValueEquality } from './equality';
-export { Cubit, StateError, setCubitErrorReporter, type CubitErrorReporter } from './cubit';
+export { equals, hashOf, type ValueEquality } from './state/equality';
+export { Cubit, StateError, setCubitErrorReporter } from './state/cubit';
 export {
   useCubit,
   useCubitInTransition,
   useCubitListener,
   type StateCondition,
-} from './cubitHooks';
-export { type Closable, isClosable } from './closable';
-export { createCubitContext, type CubitContext, type CubitProviderProps } from './cubitContext';
-export { useViewOwnedValue } from './viewOwnedValue';
-export { lazyView, type LazyView, preloadLazyViews, useLazyViewLoaded } from './lazyView';
+} from './state/cubitHooks';
+export type { Closable } from './state/closable';
+export { createCubitContext } from './state/cubitContext';
+export { lazyView, preloadLazyViews, useLazyViewLoaded } from './lazyView/lazyView';
 export {
-  type BackGuard,
-  DialogRoute,
-  type DialogBuilder,
-  type DialogOptions,
   Navigator,
   type NavigatorObserver,
-  type NavigatorOptions,
-  NavigatorView,
-  type NavigatorViewProps,
-  PageRoute,
-  PopupRoute,
-  Route,
   type RouteBuilder,
-  type RouteHost,
-  type RouteSettings,
   type RouteTable,
-  showDialog,
+} from './navigator/navigator';
+export { PageRoute, PopupRoute, Route } from './navigator/route';
+export { DialogRoute, showDialog, type DialogOptions } from './navigator/dialogRoute';
+export { NavigatorView } from './navigator/navigatorView';
+export {
   useBackGuard,
-  useIsCurrentRoute,
   useIsRouteVisible,
   useNavigator,
   useRoute,
-} from './navigator';
+} from './navigator/navigatorContext';
+export { SnackBarHost, useSnackBars, type SnackBars } from './snackBars/snackBarHost';
+export { NetworkImage } from './networkImage/NetworkImage';
+export { localizeTheme, toolkitLocalizationsFor } from './localizations/toolkitLocalizations';
 export {
-  defaultSnackBarDurationMs,
-  type SnackBarEntry,
-  SnackBarHost,
-  type SnackBarHostProps,
-  SnackBarQueue,
-  type SnackBarRequest,
-  type SnackBars,
-  useSnackBars,
-} from './snackBars';
-export { NetworkImage, type NetworkImageProps } from './networkImage';
-export {
-  englishToolkitLocalizations,
-  localizeTheme,
-  toolkitLocalizationsFor,
   ToolkitLocalizationsProvider,
   useToolkitLocalizations,
   useToolkitTexts,
-  type ToolkitLocalizations,
-  type ToolkitTexts,
-} from './localizations';
-export { flyHero, Hero, heroLandingWaitMs, type HeroProps, visibleHero } from './hero';
+} from './localizations/localizationsContext';
+export { Hero } from './hero/Hero';
+export { flyHero } from './hero/heroFlight';

@@ -1,4 +1,5 @@
-import { AppTheme, buildAppTheme, buildPageTheme } from '../../shell/theme';
+import { AppTheme } from '../../shell/config';
+import { buildAppTheme, buildPageTheme } from '../../shell/theme';
 import { once } from './once';
 
 /** `AppConfig.theme`. */

@@ -9,7 +9,8 @@ import {
   type FakeRingtoneAnswer,
 } from '../../platform/fake';
 import { MediaItem, platform } from '../../platform';
-import { Navigator, NavigatorView, SnackBarHost, type SnackBarRequest } from '../../toolkit';
+import { Navigator, NavigatorView, SnackBarHost } from '../../toolkit';
+import type { SnackBarRequest } from '../../toolkit/snackBars/snackBarQueue';
 import { AudioPlayerCubit, AudioPlayerCubitProvider } from '../cubit';
 import { ActivePlayerCubit } from '../../shell/activePlayer';
 import { AudioHandlerHolder, AudioPlayerState, RingtoneKind, TracksStatus } from '../state';

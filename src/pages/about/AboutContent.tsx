@@ -3,11 +3,10 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { argbToCss, useAppConfig } from '../../shell/config';
+import { argbToCss, useAppConfig, muiVariantOfRole } from '../../shell/config';
 import type { AboutConfig } from './config';
 import { useAppServices } from '../../shell/appServices';
 import { openExternalUrlUnawaited } from '../../shell/helpers';
-import { muiVariantOfRole } from '../../shell/theme';
 import { PageRoute, useNavigator } from '../../toolkit';
 import { PrivacyPolicyPage } from './PrivacyPolicyPage';
 

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useCubitListener } from '../../toolkit';
-import { NavigationType, useAppConfig } from '../../shell/config';
+import { NavigationType, useAppConfig, type AppTheme } from '../../shell/config';
 import type { DashboardConfig } from './config';
 import {
   appBarElevation,
@@ -10,7 +10,6 @@ import {
   pageActions,
   PageTitle,
 } from '../../shell/frame';
-import type { AppTheme } from '../../shell/theme';
 import {
   DashboardSearchResultsView,
   SearchBarOpened,

@@ -3,8 +3,12 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { type Theme, useTheme } from '@mui/material/styles';
-import { argbToCss, type PageAction, pageActionMenuItemHeight } from '../../shell/config';
-import { onPrimarySurfaceColor } from '../../shell/theme';
+import {
+  argbToCss,
+  type PageAction,
+  pageActionMenuItemHeight,
+  onPrimarySurfaceColor,
+} from '../../shell/config';
 import { useCubit } from '../../toolkit';
 import { useWebViewCubit, type WebViewCubit, WebViewLoading } from '../../shell/webView';
 

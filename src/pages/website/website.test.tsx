@@ -7,8 +7,9 @@ import {
   galleryPageRoute,
   websitePageRoute,
 } from '../../app/generated';
-import { argbToCss, type PageAction } from '../../shell/config';
-import { AppColorScheme, type AppTheme, buildAppTheme, buildPageTheme } from '../../shell/theme';
+import { argbToCss, type PageAction, type AppTheme } from '../../shell/config';
+import { AppColorScheme } from '../../shell/theme/appColorScheme';
+import { buildAppTheme, buildPageTheme } from '../../shell/theme';
 import {
   createFakeAssetBundle,
   createFakeUrlLauncher,
@@ -18,7 +19,8 @@ import {
 import type { NavigationPolicy, WebViewController } from '../../platform';
 import { WebViewHistory } from '../../platform/webView/webViewHistory';
 import { renderRoutes, testAppServices } from '../../test/pageFixtures';
-import { WebViewCubit, WebViewLoaded, WebViewLoading } from '../../shell/webView';
+import { WebViewCubit, WebViewLoading } from '../../shell/webView';
+import { WebViewLoaded } from '../../shell/webView/webViewCubit';
 import { SearchBarController } from '../../shell/search';
 import { Navigator, type RouteTable } from '../../toolkit';
 import { WebsiteConfig } from './config';

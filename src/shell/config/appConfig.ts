@@ -1,4 +1,4 @@
-import type { AppTheme } from '../theme';
+import type { AppTheme } from './appTheme';
 import type { AppDrawer } from './appDrawer';
 import type { PageEntry } from './pageEntry';
 import type {

@@ -14,7 +14,7 @@ export interface DrawerDivider {
   readonly indent: number;
 }
 
-export type DrawerItem = DrawerPageItem | DrawerDivider;
+type DrawerItem = DrawerPageItem | DrawerDivider;
 
 export function drawerPageItem(page: PageConfig): DrawerPageItem {
   return { kind: 'page', page };

@@ -33,7 +33,7 @@ export interface DashboardTileCardFields {
 }
 
 /** Colour of the title band at the bottom of every tile: fully transparent. */
-export const titleAreaColor: Argb = 0x00f1f7f5;
+const titleAreaColor: Argb = 0x00f1f7f5;
 
 let nextKey = 1;
 
@@ -64,7 +64,7 @@ export class PageTile extends DashboardTileCard {
   }
 }
 
-export type LinkCardTileFields = Omit<DashboardTileCardFields, 'crossAxisCells' | 'mainAxisCells'>;
+type LinkCardTileFields = Omit<DashboardTileCardFields, 'crossAxisCells' | 'mainAxisCells'>;
 
 /** A tile that opens an outside link; it always spans 5 columns and 3 cells. */
 export class LinkCardTile extends DashboardTileCard {

@@ -2,7 +2,7 @@ const typeNameKey: unique symbol = Symbol('enumTypeName');
 const membersKey: unique symbol = Symbol('enumMembers');
 
 /** An enumeration: each member maps to its own name; the type name and order ride along. */
-export type Enumeration<N extends string, M extends string> = { readonly [K in M]: K } & {
+type Enumeration<N extends string, M extends string> = { readonly [K in M]: K } & {
   readonly [typeNameKey]: N;
   readonly [membersKey]: readonly M[];
 };

@@ -1,24 +1,14 @@
 export { type Argb, alphaOf, argbToCss, withOpacity } from './color';
 export { FieldsRecord } from './fieldsRecord';
-export {
-  type Enumeration,
-  type EnumMember,
-  defineEnum,
-  describeEnum,
-  enumValues,
-  SearchType,
-} from './enums';
+export { type EnumMember, defineEnum, describeEnum, enumValues, SearchType } from './enums';
 export {
   AssetImage,
   BorderSide,
   EdgeInsets,
-  fontAwesomePackage,
   fontAwesomeSolidFamily,
-  type FontStyle,
   IconThemeSpec,
   PageIcon,
   RoundedRectangleBorder,
-  type TextStyleFields,
   TextStyleSpec,
 } from './values';
 export {
@@ -32,7 +22,6 @@ export {
   NavigationType,
   PageConfig,
   type FieldsOf,
-  type PageConfigFields,
   type PageConfigKind,
 } from './pageConfig';
 export { findPageEntry, PageEntry } from './pageEntry';
@@ -42,25 +31,31 @@ export {
   DashboardTileCard,
   type DashboardTileCardFields,
   LinkCardTile,
-  type LinkCardTileFields,
   PageTile,
-  titleAreaColor,
 } from './dashboardTiles';
 export {
   type AppDrawer,
   type DrawerDivider,
-  type DrawerItem,
   type DrawerPageItem,
   drawerDivider,
   drawerPageItem,
 } from './appDrawer';
 export {
   type BuilderAnalyticsConfig,
-  type ConfiguredAdUnit,
-  type ErrorReportingConfig,
   FeatureSettings,
   type RatingConfig,
   type SplashConfig,
 } from './records';
 export type { AppConfig } from './appConfig';
+export { AppTheme } from './appTheme';
+export { ColorScheme, onPrimarySurfaceColor, primarySurfaceColor } from './colorScheme';
+export { muiVariantOfRole, textStyleToCss } from './muiTheme';
+export { type TextRole, textRoles, TextThemeSpec } from './textTheme';
+export {
+  AppBarThemeSpec,
+  AppThemeSettings,
+  CardThemeSpec,
+  DividerThemeSpec,
+  SystemOverlayStyle,
+} from './themeSettings';
 export { AppConfigProvider, useAppConfig } from './appConfigContext';

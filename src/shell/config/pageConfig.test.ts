@@ -4,21 +4,18 @@ import { LinkCardTile, PageTile } from './dashboardTiles';
 import { buildAppTheme, buildPageTheme } from '../theme';
 import { AboutConfig } from '../../pages/about';
 import { DashboardConfig, DashboardTileRef } from '../../pages/dashboard';
+import { describeEnum, SearchType } from './enums';
+import type { PageAction } from './pageAction';
+import { DashboardOptions, type PageConfigFields } from './pageConfig';
+import { findPageEntry, PageEntry } from './pageEntry';
 import {
   AssetImage,
-  DashboardOptions,
-  PageEntry,
-  describeEnum,
   EdgeInsets,
-  findPageEntry,
   IconThemeSpec,
-  type PageAction,
-  type PageConfigFields,
   PageIcon,
   RoundedRectangleBorder,
-  SearchType,
   TextStyleSpec,
-} from '.';
+} from './values';
 
 const action: PageAction = {
   Icon: () => null,

@@ -1,5 +1,5 @@
 import { hashOf, type ValueEquality } from '../../toolkit';
-import type { AppTheme } from '../theme';
+import type { AppTheme } from './appTheme';
 import type { SearchType } from './enums';
 import type { PageAction } from './pageAction';
 import { FieldsRecord } from './fieldsRecord';

@@ -4,7 +4,7 @@ import { FieldsRecord } from './fieldsRecord';
 
 /** Font Awesome 5 solid glyphs, carried by @fortawesome/fontawesome-free. */
 export const fontAwesomeSolidFamily = 'FontAwesome5_Solid';
-export const fontAwesomePackage = '@fortawesome/fontawesome-free';
+const fontAwesomePackage = '@fortawesome/fontawesome-free';
 
 /** An icon-font glyph. */
 export class PageIcon implements ValueEquality {
@@ -41,9 +41,9 @@ export class AssetImage implements ValueEquality {
   }
 }
 
-export type FontStyle = 'normal' | 'italic';
+type FontStyle = 'normal' | 'italic';
 
-export interface TextStyleFields {
+interface TextStyleFields {
   readonly fontFamily?: string | undefined;
   readonly fontSize?: number | undefined;
   readonly fontWeight?: number | undefined;

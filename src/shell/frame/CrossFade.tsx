@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-export const crossFadeMs = 200;
+const crossFadeMs = 200;
 
 const classes = { fade: 'app-cross-fade', layer: 'app-cross-fade-layer' } as const;
 

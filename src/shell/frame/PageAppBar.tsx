@@ -13,15 +13,14 @@ import {
   SearchFieldOverlay,
   useSearchBarController,
 } from '../search';
-import type { ActionContext, PageAction } from '../config';
-import { textStyleToCss } from '../theme';
+import { type ActionContext, type PageAction, textStyleToCss } from '../config';
 import { buildActions } from './actions';
 import { useDrawerControl } from './drawerControl';
 
 export const toolbarHeight = 56;
 export const topInset = 'env(safe-area-inset-top, 0px)';
 
-export interface PageAppBarProps {
+interface PageAppBarProps {
   readonly actions: readonly PageAction[];
   readonly showLeading: boolean;
   readonly title: ReactNode;

@@ -9,8 +9,8 @@ import {
   useNavigator,
 } from '../../toolkit';
 import { useAppServices } from '../appServices';
-import { NavigationType, type PageConfig, useAppConfig } from '../config';
-import { type AppTheme, useAmbientDirection } from '../theme';
+import { NavigationType, type PageConfig, useAppConfig, type AppTheme } from '../config';
+import { useAmbientDirection } from '../theme';
 import { type DrawerControl, DrawerControlContext } from './drawerControl';
 import { useFrameDrawnCheck, useFrameSlots } from './frameSlots';
 import { pageBackground } from './pageBackground';
@@ -52,7 +52,7 @@ function useDrawer(hasDrawer: boolean) {
   return { open, control };
 }
 
-export interface PageFrameProps {
+interface PageFrameProps {
   readonly pageConfig: PageConfig;
   /** Drawn over the content (the scaffold's remote-banner slot; none on the dashboard). */
   readonly overlay?: ReactNode;

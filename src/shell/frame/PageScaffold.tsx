@@ -18,7 +18,7 @@ import { useFrameSlots } from './frameSlots';
 import { PageAppBar } from './PageAppBar';
 import { PageFrame } from './PageFrame';
 
-export interface PageScaffoldProps {
+interface PageScaffoldProps {
   readonly pageConfig: PageConfig;
   readonly body: ReactNode;
   /** False while the page's own code is still loading: its overlay comes with the page. */

@@ -67,7 +67,7 @@ function AboutActionButton() {
 }
 
 /** Opens the search bar of the app bar it sits in. */
-export const SearchAction: PageAction = {
+const SearchAction: PageAction = {
   Icon: SearchActionButton,
   menuItem: {
     label: 'Search',
@@ -79,7 +79,7 @@ export const SearchAction: PageAction = {
 };
 
 /** Opens the about page directly, not through the navigation service. */
-export const AboutAction: PageAction = {
+const AboutAction: PageAction = {
   Icon: AboutActionButton,
   menuItem: {
     label: 'About',

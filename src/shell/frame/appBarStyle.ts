@@ -1,13 +1,14 @@
 import type { Theme } from '@mui/material/styles';
-import { alphaOf, TextStyleSpec } from '../config';
 import {
+  alphaOf,
+  TextStyleSpec,
   AppTheme,
   primarySurfaceColor,
   type TextRole,
   textRoles,
   TextThemeSpec,
   type AppThemeSettings,
-} from '../theme';
+} from '../config';
 
 function settingsOf(theme: AppTheme | Theme): AppThemeSettings {
   return theme instanceof AppTheme ? theme.settings : theme.app;
@@ -24,7 +25,7 @@ export function appBarElevation(theme: AppTheme | Theme): number | undefined {
 }
 
 /** How a localisation's script sets text: Latin-like, dense (CJK) or tall (Farsi, Thai, ...). */
-export type ScriptCategory = 'englishLike' | 'dense' | 'tall';
+type ScriptCategory = 'englishLike' | 'dense' | 'tall';
 
 type Geometry = Readonly<Record<TextRole, readonly [size: number, weight: number]>>;
 

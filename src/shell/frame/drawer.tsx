@@ -17,8 +17,9 @@ import {
   type DrawerPageItem,
   fontAwesomeSolidFamily,
   type PageIcon,
+  textStyleToCss,
 } from '../config';
-import { buildDrawerTheme, textStyleToCss, useAmbientDirection } from '../theme';
+import { buildDrawerTheme, useAmbientDirection } from '../theme';
 import { aboutRoute } from './actions';
 import { pageBackground } from './pageBackground';
 import { useDrawerControl } from './drawerControl';

@@ -7,14 +7,16 @@ import IconButton from '@mui/material/IconButton';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { generatedPage, renderRoutes, testPage } from '../../test/pageFixtures';
 import { toolkitLocalizationsFor, ToolkitLocalizationsProvider } from '../../toolkit';
-import { AppBarThemeSpec, AppTheme, buildAppTheme, buildPageTheme } from '../theme';
 import {
+  AppBarThemeSpec,
+  AppTheme,
   type ActionContext,
   type PageAction,
   type PageConfig,
   PageIcon,
   SearchType,
 } from '../config';
+import { buildAppTheme, buildPageTheme } from '../theme';
 import { buildAppConfig } from '../../app/generated';
 import { appBarElevation, appBarTitleStyle } from './appBarStyle';
 import { PageIconGlyph } from './drawer';

@@ -1,23 +1,9 @@
-export { AboutAction, aboutRoute, buildActions, pageActions, SearchAction } from './actions';
-export { appBarElevation, appBarTitleStyle, type ScriptCategory } from './appBarStyle';
-export { CrossFade, crossFadeMs } from './CrossFade';
-export { type DrawerControl, DrawerControlContext, useDrawerControl } from './drawerControl';
-export {
-  type DrawnFrame,
-  type FrameSlots,
-  FrameSlotsProvider,
-  useFrameDrawnCheck,
-  useFrameSlots,
-} from './frameSlots';
+export { buildActions, pageActions } from './actions';
+export { appBarElevation, appBarTitleStyle } from './appBarStyle';
+export { CrossFade } from './CrossFade';
+export { type DrawnFrame, type FrameSlots, FrameSlotsProvider, useFrameSlots } from './frameSlots';
 export { backgroundPicture, pageBackground } from './pageBackground';
 export { alwaysShownScrollbar } from './scrollbar';
-export {
-  PageAppBar,
-  BarTitle,
-  PageLeading,
-  type PageAppBarProps,
-  toolbarHeight,
-  topInset,
-} from './PageAppBar';
-export { PageFrame, type PageFrameProps, usePageTheme } from './PageFrame';
-export { PageScaffold, type PageScaffoldProps, PageTitle } from './PageScaffold';
+export { BarTitle, PageLeading, toolbarHeight, topInset } from './PageAppBar';
+export { PageFrame, usePageTheme } from './PageFrame';
+export { PageScaffold, PageTitle } from './PageScaffold';

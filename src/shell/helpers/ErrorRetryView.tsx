@@ -6,7 +6,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
 
-export interface ErrorRetryViewProps {
+interface ErrorRetryViewProps {
   readonly title: string;
   readonly message: string;
   readonly onRetry: () => void;

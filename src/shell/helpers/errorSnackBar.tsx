@@ -1,11 +1,10 @@
 import type { Theme } from '@mui/material/styles';
-import { argbToCss } from '../config';
-import { AppTheme, textStyleToCss } from '../theme';
+import { argbToCss, AppTheme, textStyleToCss } from '../config';
 import type { SnackBars } from '../../toolkit';
 
 export const errorSnackBarText = 'Error. Something went wrong';
 
-export const errorSnackBarDurationMs = 4000;
+const errorSnackBarDurationMs = 4000;
 
 /**
  * Queues the generic error snack bar on the page's host: the scheme's error colour behind the

@@ -1,16 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createFakeUrlLauncher, FakeClock } from '../../platform/fake';
-import { SnackBarHost, useSnackBars, type SnackBarRequest } from '../../toolkit';
+import { SnackBarHost, useSnackBars } from '../../toolkit';
+import type { SnackBarRequest } from '../../toolkit/snackBars/snackBarQueue';
 import { argbToCss } from '../config';
-import { AppColorScheme, buildAppTheme } from '../theme';
-import {
-  ContentSourceResponse,
-  ErrorRetryView,
-  errorSnackBarText,
-  openExternalUrl,
-  SharingProgressDialog,
-  showErrorSnackBar,
-} from '.';
+import { AppColorScheme } from '../theme/appColorScheme';
+import { buildAppTheme } from '../theme';
+import { ContentSourceResponse } from './contentSourceResponse';
+import { ErrorRetryView } from './ErrorRetryView';
+import { errorSnackBarText, showErrorSnackBar } from './errorSnackBar';
+import { openExternalUrl } from './openExternalUrl';
+import { SharingProgressDialog } from './SharingProgressDialog';
 
 describe('openExternalUrl', () => {
   it('opens the address in an outside application', async () => {

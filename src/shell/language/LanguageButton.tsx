@@ -12,11 +12,7 @@ const { View: LanguagePanelPopup } = lazyView(() =>
 );
 
 /** Opens the panel over the page; its views read the app's language choice, as the button. */
-export function showLanguagePanel(
-  navigator: Navigator,
-  button: Rect,
-  theme: Theme,
-): Promise<unknown> {
+function showLanguagePanel(navigator: Navigator, button: Rect, theme: Theme): Promise<unknown> {
   return navigator.push(
     new PopupRoute((route) => (
       <ThemeProvider theme={theme}>

@@ -22,7 +22,7 @@ export const useLanguageChoiceCubit = languageChoice.useCubitFromContext;
  * Whether the app bars show the language button instead of the title: undefined while the
  * feature settings are absent. The settings carry no fields, so their presence turns it on.
  */
-export function selectLanguageButton(settings: FeatureSettings | undefined): boolean | undefined {
+function selectLanguageButton(settings: FeatureSettings | undefined): boolean | undefined {
   return settings === undefined ? undefined : true;
 }
 

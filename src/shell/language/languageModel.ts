@@ -14,7 +14,7 @@ export class AppLanguage implements ValueEquality {
 }
 
 /** An entry of the language items list; no configuration of this app creates one. */
-export interface LanguageItem {
+interface LanguageItem {
   readonly language: AppLanguage;
 }
 
@@ -55,7 +55,7 @@ export class LanguageLoadFailed implements ValueEquality {
 }
 
 /** Where one read from the language repository stands. */
-export type LanguageLoad<T> = LanguageLoading | LanguageLoaded<T> | LanguageLoadFailed;
+type LanguageLoad<T> = LanguageLoading | LanguageLoaded<T> | LanguageLoadFailed;
 
 /** The language choice: the current language, the list to choose from, and the selection. */
 export class LanguageChoiceState implements ValueEquality {

@@ -11,14 +11,14 @@ export interface Size {
   readonly height: number;
 }
 
-export interface Edges {
+interface Edges {
   readonly left: number;
   readonly top: number;
   readonly right: number;
   readonly bottom: number;
 }
 
-export interface PanelOutline {
+interface PanelOutline {
   /** SVG path data of the speech bubble, for `clip-path: path(...)`. */
   readonly path: string;
   readonly body: Edges;

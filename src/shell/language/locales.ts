@@ -8,7 +8,7 @@ export interface AppLocale {
   readonly isRtl: boolean;
 }
 
-export const fallbackLocale: AppLocale = {
+const fallbackLocale: AppLocale = {
   languageCode: 'en',
   countryCode: 'US',
   tag: 'en-US',
@@ -27,7 +27,7 @@ const replacedLanguageCodes: Readonly<Record<string, string>> = {
 const rightToLeftLanguages: readonly string[] = ['ar', 'fa', 'he', 'ps', 'ur'];
 
 /** Reads "he-IL", "iw_IL" or "ur-Arab-PK"; undefined when there is no language subtag. */
-export function parseLocale(text: string): AppLocale | undefined {
+function parseLocale(text: string): AppLocale | undefined {
   const [language, ...rest] = text.trim().split(/[-_]/);
   if (!language || !/^[a-z]{2,8}$/i.test(language)) return undefined;
   const lower = language.toLowerCase();

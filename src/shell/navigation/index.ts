@@ -1,14 +1,9 @@
 export {
-  ConcurrentModificationError,
   NavigationService,
   type NavigablePage,
   type NavigationListener,
-  type NavigationServiceDeps,
   type PageNavigator,
 } from './navigationService';
-export {
-  applyRouteOrientation,
-  NavigationBreadcrumbObserver,
-  OrientationObserver,
-  RouteActionObserver,
-} from './observers';
+export { NavigationBreadcrumbObserver } from './navigationBreadcrumbs';
+export { OrientationObserver } from './orientationObserver';
+export { RouteActionObserver } from './routeActionObserver';

@@ -29,7 +29,7 @@ export class ConcurrentModificationError extends Error {
   }
 }
 
-export interface NavigationServiceDeps {
+interface NavigationServiceDeps {
   readonly analytics: AnalyticsAgent;
   readonly errorReporting: ErrorReporting;
 }

@@ -1,8 +1,1 @@
-export {
-  buildPage,
-  definePageKind,
-  lazyPageView,
-  type PageKind,
-  PageKindRegistry,
-  type PageView,
-} from './pageKind';
+export { buildPage, definePageKind, lazyPageView, PageKindRegistry } from './pageKind';

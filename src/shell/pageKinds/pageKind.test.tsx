@@ -4,7 +4,7 @@ import { PageErrorBoundary } from '../../app/root/PageErrorBoundary';
 import { AboutConfig } from '../../pages/about';
 import { renderRoutes, testAppConfig, testEntry } from '../../test/pageFixtures';
 import { FrameSlotsProvider, PageScaffold } from '../frame';
-import { buildPage, definePageKind, lazyPageView, PageKindRegistry } from '.';
+import { buildPage, definePageKind, lazyPageView, PageKindRegistry } from './pageKind';
 
 const registry = new PageKindRegistry([
   definePageKind(AboutConfig, {

@@ -21,7 +21,7 @@ import { PageScaffold } from '../frame';
  * One kind of page: the type key of its configuration and how its view is built. Each feature
  * exports the kinds it has; the app registers them.
  */
-export interface PageKind {
+interface PageKind {
   readonly typeKey: string;
   /** The page view of `config`, or undefined when `config` is not of this kind. */
   build(config: PageConfig): ReactNode;
@@ -31,7 +31,7 @@ export interface PageKind {
 }
 
 /** A page view with the means to load its code early (a no-op for views in the first chunk). */
-export interface PageView<C extends PageConfig> {
+interface PageView<C extends PageConfig> {
   readonly view: ComponentType<{ readonly config: C }>;
   readonly preload?: () => void;
 }

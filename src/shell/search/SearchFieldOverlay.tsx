@@ -12,11 +12,11 @@ import { CloseSearch, SearchBarClosed, SearchBarOpened } from './searchBar';
 import { useSearchBarController } from './searchProviders';
 
 /** Duration and curve of the bar's reveal. */
-export const searchRevealMs = 400;
-export const searchRevealEasing = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+const searchRevealMs = 400;
+const searchRevealEasing = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 /** Grows its child from nothing to full width, anchored at the start edge. */
-export function SearchReveal({
+function SearchReveal({
   visible,
   children,
 }: {
@@ -46,11 +46,7 @@ export function SearchReveal({
 }
 
 /** The search text field with its close and submit buttons. */
-export function SearchField({
-  onQueryChanged,
-}: {
-  readonly onQueryChanged: (query: string) => void;
-}) {
+function SearchField({ onQueryChanged }: { readonly onQueryChanged: (query: string) => void }) {
   const controller = useSearchBarController();
   const state = useCubit(controller);
   // The text lives in the input element, so typing draws nothing but the results.

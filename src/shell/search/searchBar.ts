@@ -47,13 +47,13 @@ export class FocusHandle {
   }
 }
 
-export abstract class SearchBarEvent {}
+abstract class SearchBarEvent {}
 /** Show the bar and give it the keyboard focus. */
 export class OpenSearch extends SearchBarEvent {}
 /** Hide the bar and take the keyboard focus away. */
 export class CloseSearch extends SearchBarEvent {}
 
-export abstract class SearchBarState implements ValueEquality {
+abstract class SearchBarState implements ValueEquality {
   constructor(readonly focusNode: FocusHandle) {}
 
   equalityFields(): readonly unknown[] {

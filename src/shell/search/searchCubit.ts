@@ -51,7 +51,7 @@ export class SearchFailure extends SearchState {
   }
 }
 
-export interface SearchCubitOptions {
+interface SearchCubitOptions {
   /** Where failed searches are noted: the debug print. */
   readonly debugPrint: (message: string) => void;
 }

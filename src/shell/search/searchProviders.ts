@@ -28,10 +28,10 @@ export function useSearchResultsShown(): boolean {
   return state instanceof SearchResults || state instanceof SearchFailure;
 }
 
-export const ecommerceSearchUnavailable = 'This is ecommerceSearchRepositoryProvider stub';
+const ecommerceSearchUnavailable = 'This is ecommerceSearchRepositoryProvider stub';
 
 /** Where a host reaches the e-commerce search repository; this app has none, so it fails. */
-export function ecommerceSearchRepository(): SearchRepository {
+function ecommerceSearchRepository(): SearchRepository {
   throw new Error(ecommerceSearchUnavailable);
 }
 

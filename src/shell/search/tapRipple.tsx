@@ -19,7 +19,7 @@ const TouchRipple = MuiTouchRipple as unknown as ForwardRefExoticComponent<
 
 type RippleAction = (ripple: TouchRippleActions) => void;
 
-export interface TapRipple {
+interface TapRipple {
   /** The ripple's view, once it has been needed; goes last in the pressed element. */
   readonly view: ReactNode;
   readonly start: (event: SyntheticEvent) => void;

@@ -1,16 +1,15 @@
 import { equals } from '../../toolkit';
-import { argbToCss, withOpacity } from '../config';
 import {
-  AppColorScheme,
+  argbToCss,
+  withOpacity,
   AppTheme,
-  appTextRoles,
-  type AppThemeSettingsFields,
-  buildAppTheme,
-  buildDrawerTheme,
-  buildPageTheme,
   onPrimarySurfaceColor,
   primarySurfaceColor,
-} from '.';
+} from '../config';
+import { AppColorScheme } from './appColorScheme';
+import { appTextRoles } from './appTextTheme';
+import type { AppThemeSettingsFields } from '../config/themeSettings';
+import { buildAppTheme, buildDrawerTheme, buildPageTheme } from './themeBuilders';
 
 const settingsFields: readonly (keyof AppThemeSettingsFields)[] = [
   'colorScheme',

@@ -11,7 +11,7 @@ import { webViewSettings } from './webViewSettings';
 /** MUI draws its spinner in a 44-unit box, so a stroke of 4 px at 40 px is 4.4 units. */
 const indicatorThickness = (4 * 44) / 40;
 
-export interface AppWebViewProps {
+interface AppWebViewProps {
   readonly url: string;
   readonly javascriptHandlers?: readonly JavaScriptHandlerSpec[] | undefined;
   readonly clearCache: boolean;

@@ -4,7 +4,7 @@ import type { PullToRefreshController, WebViewCallbacks, WebViewSettings } from 
 import { useAppServices } from '../appServices';
 import { PullToRefreshIndicator } from './PullToRefreshIndicator';
 
-export interface WebViewFrameProps {
+interface WebViewFrameProps {
   /** An address, or a packaged asset path. */
   readonly initialUrl: string;
   readonly settings: WebViewSettings;

@@ -1,17 +1,12 @@
-export { AppWebView, type AppWebViewProps } from './AppWebView';
-export { appErrorPagePath, fileNameOf, loadErrorPage } from './errorPage';
-export { JavaScriptHandlerSpec } from './javaScriptHandler';
-export { PullToRefreshIndicator } from './PullToRefreshIndicator';
+export { AppWebView } from './AppWebView';
+export { fileNameOf } from './errorPage';
 export {
   useWebViewCubit,
   WebViewCubit,
   webViewCubitCallbacks,
   WebViewCubitProvider,
-  WebViewInitial,
-  WebViewLoaded,
   WebViewLoading,
-  WebViewState,
 } from './webViewCubit';
-export { WebViewFrame, type WebViewFrameProps } from './WebViewFrame';
-export { webViewSettings, type WebViewSettingsChoice } from './webViewSettings';
-export { showWebPageDialog, webPageDialogOptions } from './showWebPageDialog';
+export { WebViewFrame } from './WebViewFrame';
+export { webViewSettings } from './webViewSettings';
+export { showWebPageDialog } from './showWebPageDialog';

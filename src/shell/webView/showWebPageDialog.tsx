@@ -19,7 +19,7 @@ const paperSx: SxProps<Theme> = {
   overflow: 'hidden',
 };
 
-export const webPageDialogOptions: DialogOptions = { paperSx };
+const webPageDialogOptions: DialogOptions = { paperSx };
 
 /** Shows `WebPageDialog` as a dialog route; settles when it closes. */
 export function showWebPageDialog(navigator: Navigator, url: string): Promise<unknown> {

@@ -1,6 +1,6 @@
 import type { WebViewSettings } from '../../platform';
 
-export interface WebViewSettingsChoice {
+interface WebViewSettingsChoice {
   /** Zoom out to fit the content's width. */
   readonly loadWithOverviewMode: boolean;
   /** Clear the cache before the first load. */

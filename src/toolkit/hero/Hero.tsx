@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-export interface HeroProps {
+interface HeroProps {
   /** Heroes with the same tag on two routes fly from one to the other when the route changes. */
   readonly tag: string;
   readonly style?: CSSProperties;

@@ -3,10 +3,10 @@ import type { Clock } from '../../platform';
 import { webClock } from '../../platform/web';
 
 /** How long a flight waits for the picture it lands on before it starts anyway. */
-export const heroLandingWaitMs = 300;
+const heroLandingWaitMs = 300;
 
 /** The hero with `tag` on the route that can be seen now; covered routes are aria-hidden. */
-export function visibleHero(tag: string, root: ParentNode = document): HTMLElement | undefined {
+function visibleHero(tag: string, root: ParentNode = document): HTMLElement | undefined {
   const all = root.querySelectorAll<HTMLElement>(`[data-hero-tag="${CSS.escape(tag)}"]`);
   return [...all].find((element) => element.closest('[aria-hidden="true"]') === null);
 }

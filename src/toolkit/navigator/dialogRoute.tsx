@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { lazyView } from '../lazyView';
+import { lazyView } from '../lazyView/lazyView';
 import type { Navigator } from './navigator';
 import { Route } from './route';
 
@@ -11,7 +11,7 @@ export interface DialogOptions {
   readonly paperSx?: SxProps<Theme>;
 }
 
-export type DialogBuilder<T> = (close: (result?: T) => void) => ReactNode;
+type DialogBuilder<T> = (close: (result?: T) => void) => ReactNode;
 
 // Dialogs come later than the start page: their code with the first one.
 const { View: DialogFrame } = lazyView(() =>

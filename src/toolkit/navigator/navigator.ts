@@ -20,7 +20,7 @@ export interface NavigatorObserver {
 export type RouteBuilder = (route: PageRoute) => ReactNode;
 export type RouteTable = Readonly<Record<string, RouteBuilder>>;
 
-export interface NavigatorOptions {
+interface NavigatorOptions {
   readonly routes: RouteTable;
   readonly initialRoute: string;
   readonly observers?: readonly NavigatorObserver[];

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import type { Navigator } from './navigator';
 import type { BackGuard, Route } from './route';
 
@@ -19,16 +19,6 @@ export function useRoute(): Route {
   const route = useContext(RouteContext);
   if (!route) throw new Error('useRoute() needs to be used inside a route of a NavigatorView');
   return route;
-}
-
-/** Whether this view's route is the top one; re-renders when that changes. */
-export function useIsCurrentRoute(): boolean {
-  const route = useRoute();
-  const navigator = useNavigator();
-  return useSyncExternalStore(
-    (listener) => navigator.subscribe(listener),
-    () => route.isCurrent,
-  );
 }
 
 /** Whether this view's route can be seen (no page route covers it). */

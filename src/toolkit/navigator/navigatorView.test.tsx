@@ -6,12 +6,11 @@ import { FakeHistory } from '../../platform/fake';
 import { Navigator, type RouteTable } from './navigator';
 import { showDialog } from './dialogRoute';
 import { NavigatorView } from './navigatorView';
-import { useBackGuard, useIsCurrentRoute, useNavigator, useRoute } from './navigatorContext';
+import { useBackGuard, useNavigator, useRoute } from './navigatorContext';
 import type { Route } from './route';
 
 function Counter({ label }: { readonly label: string }) {
   const [count, setCount] = useState(0);
-  const current = useIsCurrentRoute();
   const navigator = useNavigator();
   return (
     <div>
@@ -23,7 +22,6 @@ function Counter({ label }: { readonly label: string }) {
       >
         {label} {count}
       </button>
-      <span>{current ? `${label} is current` : `${label} is covered`}</span>
       <button type="button" onClick={() => void navigator.pushNamed('/about')}>
         open about
       </button>
@@ -83,14 +81,13 @@ describe('NavigatorView', () => {
 
     expect(screen.getByText('route /about')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'home 1' })).not.toBeInTheDocument();
-    const covered = screen.getByText('home is covered');
+    const covered = screen.getByText('home 1');
     expect(covered).not.toBeVisible();
     expect(covered.closest('[inert]')).not.toBeNull();
 
     await back(history);
     expect(screen.queryByText('route /about')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'home 1' })).toBeVisible();
-    expect(screen.getByText('home is current')).toBeInTheDocument();
   });
 
   it('shows a dialog over the page as a route that is not a page, closed by back', async () => {
@@ -101,7 +98,7 @@ describe('NavigatorView', () => {
     });
     expect(screen.getByRole('dialog')).toHaveTextContent('Are you sure?');
     expect(pageKinds).toEqual([true, false]);
-    expect(screen.getByText('home is covered')).toBeInTheDocument();
+    expect(screen.getByText('home 0')).toBeInTheDocument();
 
     await back(history);
     await waitFor(() => {

@@ -32,7 +32,7 @@ const RouteScope = memo(function RouteScope({ route }: { readonly route: Route }
 
 const containerStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
 
-export interface NavigatorViewProps {
+interface NavigatorViewProps {
   readonly navigator: Navigator;
   /** Replaces the default full-viewport placement. */
   readonly style?: CSSProperties;

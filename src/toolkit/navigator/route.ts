@@ -12,7 +12,7 @@ export interface RouteHost {
   guardsChanged(route: Route): void;
 }
 
-export interface RouteSettings {
+interface RouteSettings {
   readonly name?: string | undefined;
   readonly arguments?: unknown;
 }

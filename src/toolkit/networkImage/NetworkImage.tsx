@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import type { ImageCache } from '../../platform';
 
-export interface NetworkImageProps {
+interface NetworkImageProps {
   readonly url: string;
   /** What assistive technology reads for the picture; empty for a decorative one. */
   readonly label: string;

@@ -5,7 +5,7 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import { keyframes } from '@mui/material/styles';
 import type { SnackBarEntry } from './snackBarQueue';
 
-export interface SnackBarViewProps {
+interface SnackBarViewProps {
   readonly bar: SnackBarEntry;
   /** Its action was pressed: the host takes the bar away first, then runs the action. */
   readonly onAction: () => void;

@@ -28,7 +28,7 @@ export function useSnackBars(): SnackBars {
   return snackBars;
 }
 
-export interface SnackBarHostProps {
+interface SnackBarHostProps {
   /** Times the bars; read once, when the host mounts. */
   readonly clock?: Clock;
   readonly children?: ReactNode;

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { Clock, Timer } from '../../platform';
 
-export const defaultSnackBarDurationMs = 4000;
+const defaultSnackBarDurationMs = 4000;
 
 /** A button on the bar; pressing it takes the bar away, then runs `onPressed`. */
-export interface SnackBarAction {
+interface SnackBarAction {
   readonly label: string;
   readonly onPressed: () => void;
 }

@@ -11,9 +11,8 @@ import {
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import { useNavigator } from '../../../toolkit';
-import type { ActionContext, PageAction } from '../../../shell/config';
+import type { ActionContext, PageAction, TextThemeSpec } from '../../../shell/config';
 import { BarTitle, buildActions, PageLeading } from '../../../shell/frame';
-import type { TextThemeSpec } from '../../../shell/theme';
 import { SearchFieldOverlay, useSearchBarController } from '../../../shell/search';
 import {
   DashboardAppBarDelegate,

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { equals } from '../../../toolkit';
-import { FieldsRecord } from '../../../shell/config';
-import type { TextThemeSpec } from '../../../shell/theme';
+import { FieldsRecord, type TextThemeSpec } from '../../../shell/config';
 
 /** Height of the dashboard's toolbar, and the distance over which it fades out. */
 export const dashboardToolbarHeight = 56;

@@ -3,11 +3,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { useIsRouteVisible, useNavigator, type Navigator } from '../../../toolkit';
-import { argbToCss } from '../../../shell/config';
+import { argbToCss, textStyleToCss } from '../../../shell/config';
 import { pageBackground } from '../../../shell/frame';
 import { openExternalUrlUnawaited } from '../../../shell/helpers';
 import { type AppServices, useAppServices } from '../../../shell/appServices';
-import { textStyleToCss } from '../../../shell/theme';
 import type { DashboardTile, DashboardTileCard } from '../../../shell/config';
 
 /** Least height of the title band at the bottom of a tile. */

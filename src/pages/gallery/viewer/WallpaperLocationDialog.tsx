@@ -8,8 +8,7 @@ import LockIcon from '@mui/icons-material/Lock';
 import SmartphoneIcon from '@mui/icons-material/Smartphone';
 import { useTheme } from '@mui/material/styles';
 import type { ComponentType, CSSProperties } from 'react';
-import { argbToCss } from '../../../shell/config';
-import { textStyleToCss } from '../../../shell/theme';
+import { argbToCss, textStyleToCss } from '../../../shell/config';
 import { WallpaperLocation } from './wallpaper';
 
 const entries: readonly {

@@ -1,6 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { argbToCss, type Argb } from '../../../shell/config';
-import { textStyleToCss } from '../../../shell/theme';
+import { argbToCss, type Argb, textStyleToCss } from '../../../shell/config';
 import type { SnackBars } from '../../../toolkit';
 
 export const viewerSnackBarMs = 4000;

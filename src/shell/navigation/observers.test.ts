@@ -1,21 +1,22 @@
-import { ActivePlayerCubit, stoppedPlayerId } from '../../activePlayer';
-import { allOrientations, portraitOrientations } from '../../../platform';
+import { ActivePlayerCubit, stoppedPlayerId } from '../activePlayer';
+import { allOrientations, portraitOrientations } from '../../platform';
 import {
   createFakeAnalyticsAgent,
   createFakeErrorReporting,
   createFakeOrientation,
-} from '../../../platform/fake';
-import { DialogRoute, Navigator, PageRoute, PopupRoute, type Route } from '../../../toolkit';
-import { AboutConfig } from '../../../pages/about';
-import { PageEntry } from '../../config';
+} from '../../platform/fake';
+import { DialogRoute, Navigator, PageRoute, PopupRoute, type Route } from '../../toolkit';
+import { AboutConfig } from '../../pages/about';
+import { PageEntry } from '../config';
 import {
   audioPageRoute,
   buildAppConfig,
   dashboardPageRoute,
   galleryPageRoute,
-} from '../../../app/generated';
-import { NavigationService } from '..';
-import { applyRouteOrientation, OrientationObserver, RouteActionObserver } from '.';
+} from '../../app/generated';
+import { NavigationService } from './navigationService';
+import { applyRouteOrientation, OrientationObserver } from './orientationObserver';
+import { RouteActionObserver } from './routeActionObserver';
 
 const config = buildAppConfig();
 const blank = () => null;

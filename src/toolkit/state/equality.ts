@@ -15,7 +15,7 @@ export interface ValueEquality {
   equalityFields(): readonly unknown[];
 }
 
-export function hasValueEquality(value: unknown): value is ValueEquality {
+function hasValueEquality(value: unknown): value is ValueEquality {
   return (
     typeof value === 'object' &&
     value !== null &&
@@ -48,7 +48,7 @@ export function equals(a: unknown, b: unknown): boolean {
   return false;
 }
 
-export function listEquals(a: ArrayLike<unknown>, b: ArrayLike<unknown>): boolean {
+function listEquals(a: ArrayLike<unknown>, b: ArrayLike<unknown>): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) {
     if (!equals(a[i], b[i])) return false;

@@ -1,5 +1,7 @@
 import type { ValueEquality } from '../../toolkit';
-import { type Argb, FieldsRecord, type IconThemeSpec, type TextStyleSpec } from '../config';
+import type { Argb } from './color';
+import { FieldsRecord } from './fieldsRecord';
+import type { IconThemeSpec, TextStyleSpec } from './values';
 import type { ColorScheme } from './colorScheme';
 import type { TextThemeSpec } from './textTheme';
 

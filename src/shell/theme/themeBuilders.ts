@@ -1,36 +1,18 @@
 import type { Theme } from '@mui/material/styles';
-import type { ValueEquality } from '../../toolkit';
-import { IconThemeSpec, TextStyleSpec, withOpacity } from '../config';
-import { AppColorScheme, type ColorScheme } from './colorScheme';
-import { createMuiTheme } from './muiTheme';
-import { appBarTitleFontFamily, appTextRoles, robotoTextTheme } from './textTheme';
 import {
   AppBarThemeSpec,
+  AppTheme,
   AppThemeSettings,
   CardThemeSpec,
+  type ColorScheme,
   DividerThemeSpec,
+  IconThemeSpec,
   SystemOverlayStyle,
-} from './themeSettings';
-
-/**
- * A theme as a value: equal to another when built from equal settings, so page
- * configurations that hold separate but identical themes compare equal.
- */
-export class AppTheme implements ValueEquality {
-  private built: Theme | undefined;
-
-  constructor(readonly settings: AppThemeSettings) {}
-
-  /** The MUI theme, built on first use and kept. */
-  get mui(): Theme {
-    this.built ??= createMuiTheme(this.settings);
-    return this.built;
-  }
-
-  equalityFields(): readonly unknown[] {
-    return [this.settings];
-  }
-}
+  TextStyleSpec,
+  withOpacity,
+} from '../config';
+import { AppColorScheme } from './appColorScheme';
+import { appBarTitleFontFamily, appTextRoles, robotoTextTheme } from './appTextTheme';
 
 const iconSize = 20;
 

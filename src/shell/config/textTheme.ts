@@ -1,5 +1,6 @@
 import type { ValueEquality } from '../../toolkit';
-import { type Argb, TextStyleSpec } from '../config';
+import type { Argb } from './color';
+import type { TextStyleSpec } from './values';
 
 /** The Material type-scale roles, in the type scale's order. */
 export const textRoles = [
@@ -22,7 +23,7 @@ export const textRoles = [
 
 export type TextRole = (typeof textRoles)[number];
 
-export type TextThemeStyles = Readonly<Partial<Record<TextRole, TextStyleSpec>>>;
+type TextThemeStyles = Readonly<Partial<Record<TextRole, TextStyleSpec>>>;
 
 /** A set of text styles by role; roles without a style take MUI's typography. */
 export class TextThemeSpec implements ValueEquality {
@@ -59,44 +60,4 @@ export class TextThemeSpec implements ValueEquality {
   equalityFields(): readonly unknown[] {
     return textRoles.map((role) => this.styles[role]);
   }
-}
-
-/** Font sizes of the thirteen roles the app sets; headline large and label medium stay unset. */
-export const appTextSizes: Readonly<Partial<Record<TextRole, number>>> = {
-  displayLarge: 96,
-  displayMedium: 60,
-  displaySmall: 48,
-  headlineMedium: 34,
-  headlineSmall: 24,
-  titleLarge: 20,
-  titleMedium: 16,
-  titleSmall: 14,
-  bodyLarge: 16,
-  bodyMedium: 14,
-  bodySmall: 12,
-  labelLarge: 14,
-  labelSmall: 10,
-};
-
-/** The roles that the app text theme carries. */
-export const appTextRoles: readonly TextRole[] = textRoles.filter(
-  (role) => appTextSizes[role] !== undefined,
-);
-
-export const appFontFamily = 'Roboto';
-export const appBarTitleFontFamily = 'Open Sans';
-export const tileTitleFontFamily = 'Lato';
-
-/** The thirteen Roboto 300 styles, without colour. */
-export function robotoTextTheme(): TextThemeSpec {
-  const styles: Partial<Record<TextRole, TextStyleSpec>> = {};
-  for (const role of appTextRoles) {
-    styles[role] = new TextStyleSpec({
-      fontFamily: appFontFamily,
-      fontSize: appTextSizes[role],
-      fontWeight: 300,
-      fontStyle: 'normal',
-    });
-  }
-  return new TextThemeSpec(styles);
 }

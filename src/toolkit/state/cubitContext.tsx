@@ -2,13 +2,13 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { Closable } from './closable';
 import { useViewOwnedValue } from './viewOwnedValue';
 
-export interface CubitProviderProps<C> {
+interface CubitProviderProps<C> {
   /** Called once, on the first read below the provider. Give the provider a `key` to recreate. */
   readonly create: () => C;
   readonly children?: ReactNode;
 }
 
-export interface CubitContext<C> {
+interface CubitContext<C> {
   readonly Provider: (props: CubitProviderProps<C>) => ReactNode;
   /** The provided value; throws when no provider is above. */
   readonly useCubitFromContext: () => C;

@@ -1,5 +1,5 @@
-import type { NavigatorObserver, Route } from '../../../toolkit';
-import type { ErrorReporting } from '../../../platform';
+import type { NavigatorObserver, Route } from '../../toolkit';
+import type { ErrorReporting } from '../../platform';
 
 /** Leaves a "navigation" breadcrumb, from and to route names, for each push, pop and replace. */
 export class NavigationBreadcrumbObserver implements NavigatorObserver {

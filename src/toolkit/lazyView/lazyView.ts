@@ -5,10 +5,10 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { loadOnce, type LoadOnce, preloadAll } from '../platform';
+import { loadOnce, type LoadOnce, preloadAll } from '../../platform';
 
 /** A view whose code is loaded on its first showing, or earlier by `preloadLazyViews`. */
-export interface LazyView<P extends object> {
+interface LazyView<P extends object> {
   /** Draws nothing until the code is in, then the loaded view with the same props. */
   readonly View: (props: P) => ReactNode;
   readonly code: LoadOnce<ComponentType<P>>;

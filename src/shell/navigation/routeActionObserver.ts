@@ -1,6 +1,6 @@
-import type { NavigatorObserver, Route } from '../../../toolkit';
-import type { PageEntry, PageConfig } from '../../config';
-import type { NavigationService } from '..';
+import type { NavigatorObserver, Route } from '../../toolkit';
+import type { PageEntry, PageConfig } from '../config';
+import type { NavigationService } from './navigationService';
 
 /**
  * Reports a return from a page like a forward navigation: when a page route is popped, the

@@ -1,6 +1,6 @@
-import type { NavigatorObserver, Route } from '../../../toolkit';
-import { stoppedPlayerId, type ActivePlayerCubit } from '../../activePlayer';
-import { allOrientations, portraitOrientations, type Orientation } from '../../../platform';
+import type { NavigatorObserver, Route } from '../../toolkit';
+import { stoppedPlayerId, type ActivePlayerCubit } from '../activePlayer';
+import { allOrientations, portraitOrientations, type Orientation } from '../../platform';
 
 const portraitOnlyWords = ['audio', 'podcast', 'radio'];
 

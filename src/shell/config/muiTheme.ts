@@ -1,7 +1,12 @@
 import type { CSSProperties } from 'react';
-import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
-import type { TypographyVariantsOptions } from '@mui/material/styles';
-import { argbToCss, type TextStyleSpec, withOpacity } from '../config';
+import {
+  createTheme,
+  type Theme,
+  type ThemeOptions,
+  type TypographyVariantsOptions,
+} from '@mui/material/styles';
+import { argbToCss, withOpacity } from './color';
+import type { TextStyleSpec } from './values';
 import { onPrimarySurfaceColor, primarySurfaceColor } from './colorScheme';
 import type { TextRole } from './textTheme';
 import type { AppThemeSettings } from './themeSettings';

@@ -1,9 +1,10 @@
 import type { ValueEquality } from '../../toolkit';
-import { type Argb, FieldsRecord } from '../config';
+import type { Argb } from './color';
+import { FieldsRecord } from './fieldsRecord';
 
-export type Brightness = 'light' | 'dark';
+type Brightness = 'light' | 'dark';
 
-export interface ColorSchemeFields {
+interface ColorSchemeFields {
   readonly brightness: Brightness;
   readonly primary: Argb;
   readonly onPrimary: Argb;
@@ -60,23 +61,6 @@ export class ColorScheme extends FieldsRecord<ColorSchemeFields>() implements Va
     return roles.map((role) => this[role]);
   }
 }
-
-/** The app's generated colour scheme. */
-export const AppColorScheme = new ColorScheme({
-  brightness: 'light',
-  primary: 0xff2e8fff,
-  onPrimary: 0xffffffff,
-  primaryContainer: 0xff0055bb,
-  secondary: 0xff2e8fff,
-  onSecondary: 0xff000000,
-  secondaryContainer: 0xff0b1f40,
-  error: 0xff2e8fff,
-  onError: 0xffffffff,
-  background: 0xfff1f7f5,
-  onBackground: 0xff000000,
-  surface: 0xffb5daea,
-  onSurface: 0xff000000,
-});
 
 /** Primary on a light scheme, surface on a dark one. */
 export function primarySurfaceColor(scheme: ColorSchemeFields): Argb {

@@ -1,3 +1,0 @@
-export { RouteActionObserver } from './routeActionObserver';
-export { applyRouteOrientation, OrientationObserver } from './orientationObserver';
-export { NavigationBreadcrumbObserver } from './navigationBreadcrumbs';

@@ -1,2 +1,0 @@
-export { Hero, type HeroProps } from './Hero';
-export { flyHero, heroLandingWaitMs, visibleHero } from './heroFlight';

@@ -1,1 +1,0 @@
-export { NetworkImage, type NetworkImageProps } from './NetworkImage';
