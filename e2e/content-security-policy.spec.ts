@@ -4,11 +4,11 @@ import { expect, test, type Page } from '@playwright/test';
 import * as content from '../src/app/generated/content';
 import { galleryImageData } from '../src/app/generated/galleryImageData';
 import { websitePageRoute } from '../src/app/generated/ids';
-import {
-  sampleIconImageUrl,
-  sampleTargetUrl,
-} from '../src/ads/gamification/gamificationMockClient';
+import { iconSample } from '../src/ads/gamification/gamificationSamples';
 import { answerOutsideTraffic } from './startup-network';
+
+// The remote element's target and icon picture, as the in-app mock serves them.
+const { url: sampleTargetUrl, imageUrl: sampleIconImageUrl } = iconSample;
 
 // The built app under its content security policy: the main journey may not break any rule of
 // it, and the policy really is in force.

@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import * as content from '../src/app/generated/content';
 import { dashboardPageRoute, galleryPageRoute } from '../src/app/generated/ids';
-import {
-  sampleIconImageUrl,
-  sampleTargetUrl,
-} from '../src/ads/gamification/gamificationMockClient';
+import { iconSample } from '../src/ads/gamification/gamificationSamples';
 import { answerOutsideTraffic, prepareStart } from './startup-network';
+
+// The remote element's target and icon picture, as the in-app mock serves them.
+const { url: sampleTargetUrl, imageUrl: sampleIconImageUrl } = iconSample;
 
 // A page controlled by the service worker would fetch through it, out of the routes' sight.
 test.use({ serviceWorkers: 'block' });

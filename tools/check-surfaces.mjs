@@ -53,6 +53,12 @@ export function isUnitRoot(pathInSrc) {
   return folder === unitOf(pathInSrc) && !['pages', 'shell'].includes(folder);
 }
 
+// Views of the language group that no screen shows: the group has them, so they stay.
+const keptUnused = new Set([
+  'shell/language/LanguageButton.tsx:LanguagePairBox',
+  'shell/language/LanguageButton.tsx:LanguageStackPanel',
+]);
+
 const surfaceFiles = new Set(['platform/web.ts', 'platform/fake.ts']);
 const isSurface = (pathInSrc) =>
   /(^|\/)index\.tsx?$/.test(pathInSrc) || surfaceFiles.has(pathInSrc);
@@ -189,7 +195,7 @@ export function checkSurfaces(srcDir, files) {
     if (isForTests(path) || path === 'main.tsx') continue;
     const names = used.get(file);
     for (const name of module.exports) {
-      if (names.has(name)) continue;
+      if (names.has(name) || keptUnused.has(`${path}:${name}`)) continue;
       if (isSurface(path) && names.has(`self:${name}`)) {
         findings.push(`${path}: exports ${name}, which only its own unit uses`);
       } else if (!isSurface(path) && testUsed.get(file).has(name)) {

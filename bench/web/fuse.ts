@@ -1,6 +1,6 @@
 // The search baseline: the same texts matched by a direct Fuse.js call and drawn as a plain list.
 import Fuse from 'fuse.js';
-import { buildAppConfig } from '../../src/app/generated';
+import { buildAppConfig } from '../../src/app/generated/appConfig';
 import { matcherOptions } from '../../src/shell/search/matcherOptions';
 import { benchConfig, keywordTexts } from './synthetic';
 

@@ -1,53 +1,23 @@
-export {
-  AdMobBannerUnit,
-  AdMobInterstitial,
-  adMobLoadPauseMs,
-  type AdNetworkName,
-  AdUnit,
-  AppLovinBannerUnit,
-  AppLovinInterstitial,
-  BannerUnit,
-  InterstitialUnit,
-  PlacementKey,
-  type ReservedAdUnit,
-} from './units';
-export type { AdsPage } from './adsPage';
-export {
-  BuilderAnalyticsClient,
-  defaultRandom,
-  pingIntervalMs,
-  randomInRange,
-  type RandomSource,
-  SingleSubscriptionStream,
-  type StreamSubscription,
-} from './builder';
-export { InterstitialManager } from './interstitials';
-export {
-  AdMobBannerView,
-  AppLovinBannerView,
-  BannerManager,
-  BannerSlot,
-  BannerSlotCubit,
-  buildBannerSlot,
-} from './banners';
-export {
-  AdMobConsent,
-  ConsentStringCleaner,
-  initAds,
-  type AdsConfig,
-  type AdsStartupDeps,
-} from './startup';
+export { AdMobBannerUnit, AppLovinBannerUnit } from './banners/bannerUnits';
+export { AdMobInterstitial, AppLovinInterstitial } from './interstitials/interstitialUnits';
+export { BannerUnit, InterstitialUnit, PlacementKey } from './units/adUnits';
+export { BuilderAnalyticsClient } from './builder/builderAnalyticsClient';
+export { defaultRandom, randomInRange } from './builder/random';
+export { InterstitialManager } from './interstitials/interstitialManager';
+export { BannerManager } from './banners/bannerManager';
+export { buildBannerSlot } from './banners/BannerSlot';
+export { AdMobConsent, ConsentStringCleaner } from './startup/consent';
+export { initAds, type AdsConfig, type AdsStartupDeps } from './startup/initAds';
 export {
   createGamificationCubit,
-  GamificationCubit,
   type GamificationCubitSetup,
-  GamificationOverlay,
   GamificationProvider,
   type OpenWebPage,
-} from './gamification';
+} from './gamification/gamificationScope';
+export { GamificationOverlay } from './gamification/GamificationOverlay';
 export {
   RateAppDialogComponent,
   rateAppDialogDeps,
   rateAppDialogSettings,
-  RateAppService,
-} from './rateApp';
+} from './rateApp/rateAppDialogComponent';
+export { RateAppService } from './rateApp/rateAppService';

@@ -1,10 +1,11 @@
 import { installPlatform, loadOnce } from '../platform';
 import { createWebPlatform } from '../platform/web';
 import { preloadLazyViews } from '../toolkit';
-import { buildAppConfig } from './generated';
-import { takeOverAtStart } from './offline';
+import { buildAppConfig } from './generated/appConfig';
+import { takeOverAtStart } from './offline/takeOverAtStart';
 import { runApp } from './runApp';
-import { appStartupDeps, buildAppObjects, reportCubitErrors, startApp } from './startup';
+import { appStartupDeps, reportCubitErrors, startApp } from './startup/appStartup';
+import { buildAppObjects } from './startup/appObjects';
 
 /** Platform services, the configuration, error reporting, then the app inside it. */
 export async function main(): Promise<void> {

@@ -4,16 +4,12 @@ import { AppServicesProvider } from '../shell/appServices';
 import type { AppConfig } from '../shell/config';
 import { type DrawnFrame, FrameSlotsProvider } from '../shell/frame';
 import { buildPage } from '../shell/pageKinds';
-import { startOfflineSupport } from './offline';
-import { appServicesOf, type AppObjects } from './startup';
+import { startOfflineSupport } from './offline/offlineSupport';
+import { appServicesOf, type AppObjects } from './startup/appObjects';
 import { appPageKinds } from './pageKinds';
-import {
-  AppRoot,
-  appFrameSlots,
-  engagementRootProps,
-  type PageBuilder,
-  type PagePreloader,
-} from './root';
+import { AppRoot } from './root/AppRoot';
+import { appFrameSlots, engagementRootProps } from './root/engagementWiring';
+import { type PageBuilder, type PagePreloader } from './root/appRoutes';
 
 /** Renders the root view into #root, below the one context of the app-wide objects. */
 export function runApp(config: AppConfig, services: Platform, objects: AppObjects): void {

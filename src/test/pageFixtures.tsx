@@ -5,7 +5,7 @@ import type { Platform } from '../platform';
 import { FakeHistory, installFakePlatform, type FakePlatform } from '../platform/fake';
 import { type AppServices, AppServicesProvider } from '../shell/appServices';
 import { NavigationService } from '../shell/navigation';
-import { AboutConfig, type AboutConfigFields } from '../pages/about';
+import { AboutConfig } from '../pages/about';
 import {
   type AppConfig,
   AppConfigProvider,
@@ -14,7 +14,9 @@ import {
   PageIcon,
   SearchType,
 } from '../shell/config';
-import { buildAppConfig } from '../app/generated';
+import { buildAppConfig } from '../app/generated/appConfig';
+
+type AboutConfigFields = ConstructorParameters<typeof AboutConfig>[0];
 
 /** A page configuration with only what a test cares about set. */
 export function testPage(

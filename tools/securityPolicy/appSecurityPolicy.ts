@@ -1,7 +1,4 @@
-import {
-  sampleIconImageUrl,
-  sampleTargetUrl,
-} from '../../src/ads/gamification/gamificationMockClient';
+import { bannerSample, iconSample } from '../../src/ads/gamification/gamificationSamples';
 import { builderBaseUrl, privacyPolicyUrl, websiteStartUrl } from '../../src/app/generated/content';
 import { sentryDsn } from '../../src/app/generated/secrets';
 import {
@@ -21,8 +18,8 @@ export function appPolicySources(): PolicySources {
     builderServiceUrl: builderBaseUrl,
     errorReportingDsn: sentryDsn,
     // The website page, the privacy page, and the remote element's target in the web page dialog.
-    framedAddresses: [websiteStartUrl, privacyPolicyUrl, sampleTargetUrl],
-    networkImageAddresses: [sampleIconImageUrl],
+    framedAddresses: [websiteStartUrl, privacyPolicyUrl, bannerSample.url, iconSample.url],
+    networkImageAddresses: [iconSample.imageUrl],
   };
 }
 

@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AdSize, AdWidget, type BannerAd, type Platform } from '../../platform';
 import { useAppServices } from '../../shell/appServices';
 
-export interface AdMobBannerViewProps {
+interface AdMobBannerViewProps {
   readonly adUnitId: string;
   readonly onImpression: () => void;
 }
@@ -16,7 +16,7 @@ interface Snapshot {
 const initial: Snapshot = { ad: undefined, loaded: false, failed: false };
 
 /** One banner ad per view, loaded once; a failed load collapses the view at its next build. */
-export class AdMobBannerViewState {
+class AdMobBannerViewState {
   private snapshot: Snapshot = initial;
   private readonly listeners = new Set<() => void>();
   private disposed = false;

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { MaxAdView, type AdViewAdListener } from '../../platform';
 import { useAppServices } from '../../shell/appServices';
 
-export interface AppLovinBannerViewProps {
+interface AppLovinBannerViewProps {
   readonly adUnitId: string;
   /** Every load, each automatic refresh included. */
   readonly onLoaded: () => void;

@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 import { createCubitContext, Cubit } from '../../toolkit';
-import type { AdsPage } from '../adsPage';
-import { defaultRandom, type RandomSource } from '../builder';
+import type { AdsPage } from '../units/adsPage';
+import { defaultRandom, type RandomSource } from '../builder/random';
 import type { BannerManager } from './bannerManager';
 
 /** The slot's only state; nothing reads it. */
-export class BannerSlotState {
+class BannerSlotState {
   equalityFields(): readonly unknown[] {
     return [];
   }
 }
 
 /** Provided around the slot's content for as long as the slot is shown. */
-export class BannerSlotCubit extends Cubit<BannerSlotState> {
+class BannerSlotCubit extends Cubit<BannerSlotState> {
   constructor() {
     super(new BannerSlotState());
   }
@@ -25,7 +25,7 @@ export class BannerSlotCubit extends Cubit<BannerSlotState> {
 const slotCubit = createCubitContext<BannerSlotCubit>('BannerSlotCubit');
 
 /** In place, from the end: each element swaps with one drawn uniformly from [0, i]. */
-export function fisherYatesShuffle(items: unknown[], random: RandomSource): void {
+function fisherYatesShuffle(items: unknown[], random: RandomSource): void {
   for (let i = items.length - 1; i >= 1; i--) {
     const j = Math.floor(random() * (i + 1));
     [items[i], items[j]] = [items[j], items[i]];

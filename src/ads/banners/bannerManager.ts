@@ -1,7 +1,7 @@
 import type { NavigationListener } from '../../shell/navigation';
 import type { AnalyticsAgent } from '../../platform';
-import type { AdsPage } from '../adsPage';
-import type { BannerUnit, BannerUnitHost } from '../units';
+import type { AdsPage } from '../units/adsPage';
+import type { BannerUnit, BannerUnitHost } from '../units/adUnits';
 
 /** Holds the banner units; a navigation listener that never takes a page change over. */
 export class BannerManager implements NavigationListener<AdsPage>, BannerUnitHost {

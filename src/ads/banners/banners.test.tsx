@@ -6,8 +6,8 @@ import {
   type FakePlatform,
 } from '../../platform/fake';
 import { testAppServices, withAppServices } from '../../test/pageFixtures';
-import { adsPage, flush, sequence } from '../test';
-import { AdMobBannerUnit, AppLovinBannerUnit } from '../units';
+import { adsPage, flush, sequence } from '../test/adsTestKit';
+import { AdMobBannerUnit, AppLovinBannerUnit } from './bannerUnits';
 import { AdMobBannerView } from './AdMobBannerView';
 import { AppLovinBannerView } from './AppLovinBannerView';
 import { BannerManager } from './bannerManager';

@@ -9,15 +9,14 @@ import {
 } from '../../platform/fake';
 import type { BuilderAnalyticsConfig } from '../../shell/config';
 import { NetworkError } from '../../platform';
-import { builderConfig, flush, testInterstitialManager } from '../test';
-import {
-  BuilderAnalyticsClient,
-  longestTimerDelayMs,
-  pingAnswerMaxBytes,
-  pingIntervalMs,
-  pingTimeoutMs,
-} from './builderAnalyticsClient';
+import { builderConfig, flush, testInterstitialManager } from '../test/adsTestKit';
+import { BuilderAnalyticsClient } from './builderAnalyticsClient';
 import { randomInRange } from './random';
+
+const longestTimerDelayMs = 2 ** 31 - 1;
+const pingAnswerMaxBytes = 64 * 1024;
+const pingIntervalMs = 30 * 60 * 1000;
+const pingTimeoutMs = 15_000;
 
 function setup(
   answer: FakeHttpOutcome | FakeHttpHandler = { body: '{}' },

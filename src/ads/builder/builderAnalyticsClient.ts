@@ -15,21 +15,21 @@ import { randomInRange, type RandomSource } from './random';
 import { SingleSubscriptionStream } from './singleSubscriptionStream';
 
 /** Where the ping's interstitial delay goes: the interstitial manager's minimum interval. */
-export interface InterstitialInterval {
+interface InterstitialInterval {
   minIntervalMs: number;
 }
 
-export const pingIntervalMs = 30 * 60 * 1000;
+const pingIntervalMs = 30 * 60 * 1000;
 /** A ping that gets no answer in this time has failed, so the next one is still armed. */
-export const pingTimeoutMs = 15_000;
+const pingTimeoutMs = 15_000;
 /** The service answers a few keys; a longer answer is no answer of it and fails the ping. */
-export const pingAnswerMaxBytes = 64 * 1024;
+const pingAnswerMaxBytes = 64 * 1024;
 /** How much of an answer the console gets. */
-export const printedAnswerMaxLength = 256;
+const printedAnswerMaxLength = 256;
 /** The longest delay a timer can wait; a longer one would fire at once. */
-export const longestTimerDelayMs = 2 ** 31 - 1;
+const longestTimerDelayMs = 2 ** 31 - 1;
 
-export interface BuilderAnalyticsClientDeps {
+interface BuilderAnalyticsClientDeps {
   readonly http: HttpClient;
   readonly clock: Clock;
   readonly log: Log;

@@ -1,5 +1,5 @@
 import { StateError } from '../../toolkit';
-import { flush } from '../test';
+import { flush } from '../test/adsTestKit';
 import { SingleSubscriptionStream } from './singleSubscriptionStream';
 
 describe('SingleSubscriptionStream', () => {

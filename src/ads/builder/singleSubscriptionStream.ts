@@ -1,6 +1,6 @@
 import { StateError } from '../../toolkit';
 
-export interface StreamSubscription {
+interface StreamSubscription {
   cancel(): void;
 }
 

@@ -15,9 +15,11 @@ import {
   GamificationShown,
   type GamificationState,
 } from './gamificationCubit';
-import { bannerSample, GamificationMockClient, iconSample } from './gamificationMockClient';
+import { GamificationMockClient } from './gamificationMockClient';
+import { bannerSample, iconSample } from './gamificationSamples';
 import { parseGamificationConfig } from './gamificationParsers';
-import { GamificationOverlay, gamificationPlacement } from './GamificationOverlay';
+import { GamificationOverlay } from './GamificationOverlay';
+import { gamificationPlacement } from './gamificationPlacement';
 import { GamificationRepository } from './gamificationRepository';
 import { GamificationProvider } from './gamificationScope';
 

@@ -1,10 +1,5 @@
 import { lazyView, useCubit } from '../../toolkit';
-import {
-  GamificationBannerContent,
-  GamificationIconContent,
-  GamificationType,
-} from './gamificationConfig';
-import { GamificationShown, type GamificationState } from './gamificationCubit';
+import { gamificationPlacement } from './gamificationPlacement';
 import { useGamificationScope } from './gamificationScope';
 
 // Nothing shows before the first refresh, minutes after the start: the views come with it.
@@ -14,34 +9,6 @@ const { View: GamificationBannerCard } = lazyView(() =>
 const { View: GamificationIconBadge } = lazyView(() =>
   import('./GamificationIconBadge').then((module) => module.GamificationIconBadge),
 );
-
-/** What the overlay shows on a page. */
-export type GamificationPlacement =
-  | { readonly kind: 'none' }
-  | { readonly kind: 'banner'; readonly content: GamificationBannerContent }
-  | { readonly kind: 'icon'; readonly content: GamificationIconContent };
-
-const none: GamificationPlacement = { kind: 'none' };
-
-/** The element of a shown configuration that lists this route (exactly), else none. */
-export function gamificationPlacement(
-  state: GamificationState,
-  route: string,
-): GamificationPlacement {
-  if (!(state instanceof GamificationShown)) return none;
-  const { config } = state;
-  if (!config.activityPaths.includes(route)) return none;
-  if (
-    config.type === GamificationType.banner &&
-    config.content instanceof GamificationBannerContent
-  ) {
-    return { kind: 'banner', content: config.content };
-  }
-  if (config.type === GamificationType.icon && config.content instanceof GamificationIconContent) {
-    return { kind: 'icon', content: config.content };
-  }
-  return none;
-}
 
 /** Laid over a page's content: the remote banner or icon when the configuration lists the page. */
 export function GamificationOverlay({ route }: { readonly route: string }) {

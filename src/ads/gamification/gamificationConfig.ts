@@ -11,7 +11,7 @@ export abstract class GamificationContent {
   abstract equalityFields(): readonly unknown[];
 }
 
-export interface GamificationBannerContentFields {
+interface GamificationBannerContentFields {
   readonly title: string;
   readonly text: string;
   readonly url: string;
@@ -69,7 +69,7 @@ export class GamificationBannerContent
   }
 }
 
-export interface GamificationIconContentFields {
+interface GamificationIconContentFields {
   readonly title: string;
   readonly imageUrl: string;
   readonly url: string;
@@ -115,7 +115,7 @@ export class GamificationIconContent
   }
 }
 
-export interface GamificationConfigFields {
+interface GamificationConfigFields {
   readonly isEnabled: boolean;
   readonly type: GamificationType;
   readonly content: GamificationContent;

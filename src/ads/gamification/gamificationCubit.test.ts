@@ -5,21 +5,14 @@ import {
   createFakePreferences,
   FakeClock,
 } from '../../platform/fake';
-import { flush, testInterstitialManager } from '../test';
-import {
-  GamificationCubit,
-  GamificationHidden,
-  gamificationRefreshIntervalMs,
-  GamificationShown,
-} from './gamificationCubit';
-import {
-  bannerSample,
-  GamificationMockClient,
-  iconSample,
-  type GamificationHttpClient,
-} from './gamificationMockClient';
+import { flush, testInterstitialManager } from '../test/adsTestKit';
+import { GamificationCubit, GamificationHidden, GamificationShown } from './gamificationCubit';
+import { GamificationMockClient, type GamificationHttpClient } from './gamificationMockClient';
+import { bannerSample, iconSample } from './gamificationSamples';
 import { parseGamificationConfig } from './gamificationParsers';
 import { GamificationRepository } from './gamificationRepository';
+
+const gamificationRefreshIntervalMs = 300_000;
 
 function setup(client: GamificationHttpClient = new GamificationMockClient(), path?: string) {
   const clock = new FakeClock(0);

@@ -3,7 +3,7 @@ import type { ErrorReporting, PeriodicTimer, PeriodicTimers } from '../../platfo
 import type { GamificationConfig } from './gamificationConfig';
 import type { GamificationRepository } from './gamificationRepository';
 
-export const gamificationRefreshIntervalMs = 300_000;
+const gamificationRefreshIntervalMs = 300_000;
 
 export abstract class GamificationState {
   abstract equalityFields(): readonly unknown[];
@@ -31,7 +31,7 @@ export interface SuppressedPathsTarget {
   setSuppressedPaths(paths: readonly string[]): void;
 }
 
-export interface GamificationCubitDeps {
+interface GamificationCubitDeps {
   readonly repository: GamificationRepository;
   /** The builder service client's interstitial manager, read at each refresh. */
   readonly interstitialManager: () => SuppressedPathsTarget | undefined;

@@ -6,12 +6,7 @@ import {
   GamificationType,
   IconLocation,
 } from './gamificationConfig';
-import {
-  bannerSample,
-  iconSample,
-  sampleIconImageUrl,
-  sampleTargetUrl,
-} from './gamificationMockClient';
+import { bannerSample, iconSample } from './gamificationSamples';
 import {
   parseGamificationConfig,
   parseGamificationType,
@@ -75,7 +70,7 @@ describe('parseGamificationConfig', () => {
         content: new GamificationBannerContent({
           title: 'Title',
           text: 'Some text',
-          url: sampleTargetUrl,
+          url: bannerSample.url,
           buttonText: 'Some button text',
           titleColor: 0xff2773ff,
           textColor: 0xff000000,
@@ -99,8 +94,8 @@ describe('parseGamificationConfig', () => {
         type: GamificationType.icon,
         content: new GamificationIconContent({
           title: 'Title',
-          imageUrl: sampleIconImageUrl,
-          url: sampleTargetUrl,
+          imageUrl: iconSample.imageUrl,
+          url: iconSample.url,
           location: IconLocation.left,
           titleColor: 0xff000000,
           iconColor: 0xffffffff,

@@ -1,18 +1,12 @@
 import { createFakeLog, createFakePreferences } from '../../platform/fake';
 import type { Preferences } from '../../platform';
 import { GamificationConfig, GamificationType } from './gamificationConfig';
-import {
-  bannerSample,
-  GamificationMockClient,
-  iconSample,
-  type GamificationHttpClient,
-} from './gamificationMockClient';
+import { GamificationMockClient, type GamificationHttpClient } from './gamificationMockClient';
+import { bannerSample, iconSample } from './gamificationSamples';
 import { parseGamificationConfig } from './gamificationParsers';
-import {
-  GamificationRepository,
-  gamificationUuidKey,
-  getGamificationUuid,
-} from './gamificationRepository';
+import { GamificationRepository, getGamificationUuid } from './gamificationRepository';
+
+const gamificationUuidKey = 'gamification_uuid';
 
 const headers = { packageName: 'com.example.app', projectId: '1234567', uuid: 'u-1' };
 const decode = (bytes: Uint8Array) => new TextDecoder().decode(bytes);

@@ -4,15 +4,15 @@ import type { GamificationConfig } from './gamificationConfig';
 import type { GamificationHttpClient } from './gamificationMockClient';
 import type { JsonMap } from './gamificationParsers';
 
-export const gamificationUuidKey = 'gamification_uuid';
-export const gamificationPath = '/gamification_banner';
+const gamificationUuidKey = 'gamification_uuid';
+const gamificationPath = '/gamification_banner';
 
 /** The endpoint answered with a status other than 200. */
-export class GamificationRequestError extends Error {
+class GamificationRequestError extends Error {
   override name = 'GamificationRequestError';
 }
 
-export interface GamificationUuidDeps {
+interface GamificationUuidDeps {
   readonly preferences: Preferences;
   /** A new version-1 (time-based) UUID. */
   readonly uuidV1: () => string;
@@ -35,7 +35,7 @@ function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export interface GamificationRepositoryDeps extends GamificationUuidDeps {
+interface GamificationRepositoryDeps extends GamificationUuidDeps {
   readonly log: Log;
 }
 

@@ -51,7 +51,7 @@ export function createGamificationCubit(
   });
 }
 
-export interface GamificationProviderProps {
+interface GamificationProviderProps {
   /** Called once, at the provider's first build (not on first read). */
   readonly create: () => GamificationCubit;
   readonly openWebPage: OpenWebPage;

@@ -4,19 +4,19 @@ import type { Preferences } from '../../platform';
  * What a browser test may change of the remote element: the address asked for, the icon
  * sample's pages, and the refresh interval (the test's clock does not reach the timer worker).
  */
-export interface GamificationTestSwitch {
+interface GamificationTestSwitch {
   readonly requestPath?: string;
   readonly iconActivityPaths?: readonly string[];
   readonly refreshIntervalMs?: number;
 }
 
-export const gamificationTestSwitchKey = 'testGamification';
+const gamificationTestSwitchKey = 'testGamification';
 
 /**
  * Compile-time constant: production builds without the flag drop the switch and its parser.
  * The e2e build sets VITE_TEST_GAMIFICATION=on.
  */
-export const gamificationTestSwitchEnabled =
+const gamificationTestSwitchEnabled =
   import.meta.env.DEV || import.meta.env.VITE_TEST_GAMIFICATION === 'on';
 
 function isTextList(value: unknown): value is readonly string[] {

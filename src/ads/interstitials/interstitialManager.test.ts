@@ -1,14 +1,19 @@
 import { createFakeAnalyticsAgent, FakeClock } from '../../platform/fake';
-import { adsPage, sequence, testInterstitialManager } from '../test';
-import { type AdNetworkName, InterstitialUnit } from '../units';
-import type { RemoteAdControl } from './interstitialManager';
+import { adsPage, sequence, testInterstitialManager } from '../test/adsTestKit';
+import { InterstitialUnit } from '../units/adUnits';
+import type { InterstitialManager } from './interstitialManager';
+
+/** What the manager reads of the builder service client. */
+type RemoteAdControl = NonNullable<
+  ReturnType<ConstructorParameters<typeof InterstitialManager>[0]['remoteControl']>
+>;
 
 class StubUnit extends InterstitialUnit {
   ready = true;
   shows = 0;
   loads = 0;
 
-  constructor(readonly networkName: AdNetworkName) {
+  constructor(readonly networkName: InterstitialUnit['networkName']) {
     super(`${networkName}-unit`);
   }
 

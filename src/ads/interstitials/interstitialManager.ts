@@ -1,19 +1,19 @@
 import type { NavigationListener } from '../../shell/navigation';
 import type { AnalyticsAgent } from '../../platform';
-import type { AdNetworkServices } from '../networks';
-import type { AdsPage } from '../adsPage';
-import { randomInRange, type RandomSource } from '../builder';
-import type { InterstitialUnit } from '../units';
+import type { AdNetworkServices } from '../networks/networkStart';
+import type { AdsPage } from '../units/adsPage';
+import { randomInRange, type RandomSource } from '../builder/random';
+import type { InterstitialUnit } from '../units/adUnits';
 
 /** What the manager needs of the builder service client: its remote switch and reports. */
-export interface RemoteAdControl {
+interface RemoteAdControl {
   readonly remoteEnabled: boolean;
   readonly networkSwitches: ReadonlyMap<string, boolean>;
   readonly config: { readonly enabled: boolean } | undefined;
   reportBuilderEvent(networkName: string): Promise<void>;
 }
 
-export interface InterstitialManagerDeps {
+interface InterstitialManagerDeps {
   /** The networks its units load and show their ads with. */
   readonly adServices: AdNetworkServices;
   readonly now: () => number;

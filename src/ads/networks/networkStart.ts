@@ -3,15 +3,15 @@ import { type AdapterStatus, type Log, type Platform, withTimeout } from '../../
 /** What the starts of the two ad networks use. */
 export type AdNetworkServices = Pick<Platform, 'adMob' | 'appLovin' | 'clock' | 'log'>;
 
-export const networkStartTimeoutMs = 3000;
+const networkStartTimeoutMs = 3000;
 
-export function logAdMobAdapters(log: Log, name: string, status: AdapterStatus): void {
+function logAdMobAdapters(log: Log, name: string, status: AdapterStatus): void {
   log.print(':::Admob adapters:::');
   log.print(`${name}::${status.description}`);
 }
 
 /** The entry's value must carry a description; a plain value fails the adapter log. */
-export function logAppLovinAdapters(log: Log, entry: readonly [string, unknown]): void {
+function logAppLovinAdapters(log: Log, entry: readonly [string, unknown]): void {
   log.print(':::AppLovin adapters:::');
   log.print(`${entry[0]}::${descriptionOf(entry[1])}`);
 }

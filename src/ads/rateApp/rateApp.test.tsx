@@ -4,15 +4,16 @@ import {
   createFakeAdNetworks,
   createFakeLog,
   createFakePreferences,
+  createFakeUrlLauncher,
   FakeClock,
 } from '../../platform/fake';
 import { type Navigator, showDialog } from '../../toolkit';
-import { flush } from '../test';
-import { FakeRateDialogComponent } from './fakeRateDialogComponent';
+import { flush } from '../test/adsTestKit';
+import { FakeRateDialogComponent } from '../test/fakeRateDialogComponent';
 import {
   RateAppDialogComponent,
+  rateAppDialogDeps,
   rateAppDialogSettings,
-  storePageUrl,
 } from './rateAppDialogComponent';
 import { RateAppService } from './rateAppService';
 
@@ -24,7 +25,7 @@ const page = testPage({ route: '/page' });
 function device() {
   const preferences = createFakePreferences();
   const clock = new FakeClock(Date.UTC(2024, 0, 1));
-  const storePages: string[] = [];
+  const storeIds: string[] = [];
   const log = createFakeLog();
   const adScreens = createFakeAdNetworks().fullScreenAds;
   let navigator: Navigator | undefined;
@@ -37,7 +38,7 @@ function device() {
           preferences,
           now: () => clock.now(),
           openStorePage: (storeId) => {
-            storePages.push(storePageUrl(storeId));
+            storeIds.push(storeId);
             return Promise.resolve();
           },
           log,
@@ -60,7 +61,7 @@ function device() {
   return {
     preferences,
     clock,
-    storePages,
+    storeIds,
     log,
     adScreens,
     launch,
@@ -204,7 +205,7 @@ describe('the rate-app prompt', () => {
   });
 
   it.each([
-    ['RATE', [storePageUrl(config.rating.storeId)]],
+    ['RATE', [config.rating.storeId]],
     ['NO THANKS', []],
   ])('never comes back after %s', async (button, opened) => {
     const phone = device();
@@ -213,7 +214,7 @@ describe('the rate-app prompt', () => {
     phone.frameDrawn(service);
     await choose(button);
     expect(prompt()).not.toBeInTheDocument();
-    expect(phone.storePages).toEqual(opened);
+    expect(phone.storeIds).toEqual(opened);
 
     phone.frameDrawn(service);
     phone.clock.advance(400 * dayMs);
@@ -222,10 +223,18 @@ describe('the rate-app prompt', () => {
     expect(phone.preferences.getBool('rateApp_doNotOpenAgain')).toBe(true);
   });
 
-  it('opens the store page of the package id', () => {
-    expect(storePageUrl('com.example.app')).toBe(
+  it('opens the store page of the package id', async () => {
+    const urlLauncher = createFakeUrlLauncher();
+    const deps = rateAppDialogDeps({
+      preferences: createFakePreferences(),
+      clock: new FakeClock(),
+      log: createFakeLog(),
+      urlLauncher,
+    });
+    await deps.openStorePage('com.example.app');
+    expect(urlLauncher.launched.map(({ url }) => url)).toEqual([
       'https://play.google.com/store/apps/details?id=com.example.app',
-    );
+    ]);
   });
 });
 

@@ -13,11 +13,11 @@ const { View: RateAppDialog } = lazyView(() =>
   import('./RateAppDialog').then((module) => module.RateAppDialog),
 );
 
-export const rateAppPreferencesPrefix = 'rateApp_';
+const rateAppPreferencesPrefix = 'rateApp_';
 const dayMs = 24 * 60 * 60 * 1000;
 
 /** How the component is configured. */
-export interface RateAppDialogSettings {
+interface RateAppDialogSettings {
   readonly preferencesPrefix: string;
   /** The app's id in the store (Google Play). */
   readonly storeId: string;
@@ -41,11 +41,11 @@ export function rateAppDialogSettings(rating: RatingConfig): RateAppDialogSettin
 }
 
 /** The store page of an app on Google Play. */
-export function storePageUrl(storeId: string): string {
+function storePageUrl(storeId: string): string {
   return `https://play.google.com/store/apps/details?id=${encodeURIComponent(storeId)}`;
 }
 
-export interface RateAppDialogDeps {
+interface RateAppDialogDeps {
   readonly preferences: Preferences;
   readonly now: () => number;
   readonly openStorePage: (storeId: string) => Promise<void>;

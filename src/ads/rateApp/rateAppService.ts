@@ -4,7 +4,7 @@ import type { DrawnFrame } from '../../shell/frame';
 import { DialogRoute, type Navigator } from '../../toolkit';
 import type { RateDialogComponent } from './rateDialogComponent';
 
-export type RateDialogComponentFactory = (rating: RatingConfig) => RateDialogComponent;
+type RateDialogComponentFactory = (rating: RatingConfig) => RateDialogComponent;
 
 /** Asks the user to rate the app once enough days have passed since the first launch. */
 export class RateAppService {

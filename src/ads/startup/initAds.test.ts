@@ -1,15 +1,10 @@
 import { createFakeDeviceInfo, installFakePlatform } from '../../platform/fake';
-import { BannerManager } from '../banners';
-import { InterstitialManager } from '../interstitials';
-import { builderConfig, flush, testAdsStartupDeps } from '../test';
-import {
-  AdMobBannerUnit,
-  AdMobInterstitial,
-  AppLovinBannerUnit,
-  AppLovinInterstitial,
-  type BannerUnit,
-  type InterstitialUnit,
-} from '../units';
+import { BannerManager } from '../banners/bannerManager';
+import { InterstitialManager } from '../interstitials/interstitialManager';
+import { builderConfig, flush, testAdsStartupDeps } from '../test/adsTestKit';
+import { AdMobBannerUnit, AppLovinBannerUnit } from '../banners/bannerUnits';
+import { AdMobInterstitial, AppLovinInterstitial } from '../interstitials/interstitialUnits';
+import { type BannerUnit, type InterstitialUnit } from '../units/adUnits';
 import { initAds, type AdsConfig } from './initAds';
 
 function adsConfig(

@@ -1,11 +1,16 @@
 import type { AppConfig } from '../../shell/config';
 import type { NavigationService } from '../../shell/navigation';
 import type { Platform } from '../../platform';
-import type { BannerManager } from '../banners';
-import type { BuilderAnalyticsClient } from '../builder';
-import type { InterstitialManager } from '../interstitials';
-import { AdUnit, type BannerUnit, type InterstitialUnit, type ReservedAdUnit } from '../units';
-import type { AdNetworkServices } from '../networks';
+import type { BannerManager } from '../banners/bannerManager';
+import type { BuilderAnalyticsClient } from '../builder/builderAnalyticsClient';
+import type { InterstitialManager } from '../interstitials/interstitialManager';
+import {
+  AdUnit,
+  type BannerUnit,
+  type InterstitialUnit,
+  type ReservedAdUnit,
+} from '../units/adUnits';
+import type { AdNetworkServices } from '../networks/networkStart';
 import type { AdMobConsent } from './consent';
 
 /** The part of the app's configuration that the ads start-up reads, with the units' own types. */
@@ -26,7 +31,7 @@ export interface AdsStartupDeps {
 }
 
 /** Old Android versions get no ad network at all. */
-export const minAdsApiLevel = 20;
+const minAdsApiLevel = 20;
 
 /** Runs `action` on units in order until one answers true. */
 async function untilTrue(

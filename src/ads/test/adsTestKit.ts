@@ -8,11 +8,13 @@ import {
 } from '../../platform/fake';
 import type { BuilderAnalyticsConfig } from '../../shell/config';
 import { NavigationService } from '../../shell/navigation';
-import type { AdsPage } from '../adsPage';
-import { BannerManager } from '../banners';
-import { BuilderAnalyticsClient, defaultRandom } from '../builder';
-import { InterstitialManager, type InterstitialManagerDeps } from '../interstitials';
-import { AdMobConsent, ConsentStringCleaner, type AdsStartupDeps } from '../startup';
+import type { AdsPage } from '../units/adsPage';
+import { BannerManager } from '../banners/bannerManager';
+import { BuilderAnalyticsClient } from '../builder/builderAnalyticsClient';
+import { defaultRandom } from '../builder/random';
+import { InterstitialManager } from '../interstitials/interstitialManager';
+import { AdMobConsent, ConsentStringCleaner } from '../startup/consent';
+import { type AdsStartupDeps } from '../startup/initAds';
 
 /** Lets queued promise work and zero-delay SDK answers run. */
 export function flush(): Promise<void> {
@@ -47,6 +49,8 @@ export function sequence(...values: number[]): () => number {
   let i = 0;
   return () => values[Math.min(i++, values.length - 1)] ?? 0;
 }
+
+type InterstitialManagerDeps = ConstructorParameters<typeof InterstitialManager>[0];
 
 /** An interstitial manager over fakes, without the builder service's switch unless given. */
 export function testInterstitialManager(

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AdNetworkServices } from '../networks';
+import type { AdNetworkServices } from '../networks/networkStart';
 
 /** Placement keys: the words pages list in their banner and interstitial networks. */
 export const PlacementKey = {
@@ -10,10 +10,10 @@ export const PlacementKey = {
 } as const;
 export type PlacementKey = (typeof PlacementKey)[keyof typeof PlacementKey];
 
-export type AdNetworkName = 'admob' | 'applovin';
+type AdNetworkName = 'admob' | 'applovin';
 
 /** What an interstitial unit reports to while its ad loads and shows. */
-export interface InterstitialUnitHost {
+interface InterstitialUnitHost {
   /** The networks the unit loads and shows its ads with. */
   readonly adServices: AdNetworkServices;
   /** Runs the page change held while the ad was up, once. */

@@ -7,7 +7,7 @@ import { GalleryConfig } from '../../pages/gallery';
 import { WebsiteConfig } from '../../pages/website';
 import { findPageEntry, type PageConfig, SearchType } from '../../shell/config';
 import { galleryImageData } from './galleryImageData';
-import { buildAppConfig } from '.';
+import { buildAppConfig } from './appConfig';
 
 const config = buildAppConfig();
 const configs = config.pages.map((entry) => entry.config);

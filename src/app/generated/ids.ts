@@ -1,9 +1,9 @@
 /** Page ids the builder service assigned to this app. */
-export const audioPageId = '1650458302_3f9a2c7d1e';
-export const websitePageId = '1650458317_8b4e0a6f2c';
-export const galleryPageId = '1650458329_c71d5e9b04';
-export const dashboardPageId = '1650458341_2a6f8e3d95';
-export const linkCardId = '1650458356_e04b7c19a8';
+const audioPageId = '1650458302_3f9a2c7d1e';
+const websitePageId = '1650458317_8b4e0a6f2c';
+const galleryPageId = '1650458329_c71d5e9b04';
+const dashboardPageId = '1650458341_2a6f8e3d95';
+const linkCardId = '1650458356_e04b7c19a8';
 
 export const audioPageRoute = `/audioplayer_${audioPageId}`;
 export const websitePageRoute = `/website_${websitePageId}`;

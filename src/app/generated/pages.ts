@@ -33,7 +33,7 @@ const withAllAds = {
   interstitialNetworks: [PlacementKey.adMobInterstitial, PlacementKey.applovinInterstitial],
 } as const;
 
-export const audioPlaylist = once(
+const audioPlaylist = once(
   () =>
     new AudioPlaylist([
       new AudioTrack(
@@ -45,7 +45,7 @@ export const audioPlaylist = once(
 );
 
 /** "audio", "player", then per track "<title> - <artist>", the title and the artist. */
-export function audioKeywords(playlist: AudioPlaylist): readonly string[] {
+function audioKeywords(playlist: AudioPlaylist): readonly string[] {
   return [
     'audio',
     'player',
@@ -96,7 +96,7 @@ export const websiteConfig = once(
     }),
 );
 
-export const galleryImages = once(
+const galleryImages = once(
   () =>
     new GalleryImageList(
       galleryImageData.map(
@@ -107,7 +107,7 @@ export const galleryImages = once(
 );
 
 /** "photo", "gallery", then each picture's title twice. */
-export function galleryKeywords(images: GalleryImageList): readonly string[] {
+function galleryKeywords(images: GalleryImageList): readonly string[] {
   return ['photo', 'gallery', ...images.images.flatMap(({ title }) => [title, title])];
 }
 

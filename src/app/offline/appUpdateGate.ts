@@ -7,7 +7,7 @@ import type {
 } from '../../platform';
 import type { Closable } from '../../toolkit';
 
-export interface AppUpdateGateDeps {
+interface AppUpdateGateDeps {
   readonly updates: AppUpdates;
   readonly lifecycle: AppLifecycle;
   readonly mediaSession: Pick<MediaSessionService, 'handler'>;

@@ -13,7 +13,7 @@ import {
   FakeClock,
 } from '../../platform/fake';
 import { assetPaths } from '../generated/ids';
-import { buildAppConfig } from '../generated';
+import { buildAppConfig } from '../generated/appConfig';
 import { AudioWarmUp, audioWarmUpDelayMs } from './audioWarmUp';
 import { audioCacheName, packagedTrackPaths } from './packagedAudio';
 

@@ -5,7 +5,7 @@ import { audioCacheName } from './packagedAudio';
 /** How long after the start page is drawn the download begins, so the first load has the network. */
 export const audioWarmUpDelayMs = 3000;
 
-export interface AudioWarmUpDeps {
+interface AudioWarmUpDeps {
   readonly clock: Clock;
   readonly offlineCache: OfflineCache;
   readonly assets: Pick<AssetBundle, 'url'>;

@@ -6,12 +6,12 @@ import { AudioWarmUp } from './audioWarmUp';
 import { packagedTrackPaths } from './packagedAudio';
 
 /** The app's offline work: the service worker and its updates, and the packaged audio. */
-export interface OfflineSupport extends Closable {
+interface OfflineSupport extends Closable {
   /** Called after each drawn page frame; the first one is the start page. */
   frameDrawn(): void;
 }
 
-export type OfflineServices = Pick<
+type OfflineServices = Pick<
   Platform,
   'clock' | 'offlineCache' | 'assets' | 'log' | 'appUpdates' | 'lifecycle' | 'mediaSession'
 >;

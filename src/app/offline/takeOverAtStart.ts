@@ -5,7 +5,7 @@ export const takeOverWaitMs = 1000;
 /** How many times the start asks before it goes on with the version it has. */
 export const takeOverAsks = 3;
 
-export type StartTakeOverServices = Pick<Platform, 'appUpdates' | 'clock' | 'log'>;
+type StartTakeOverServices = Pick<Platform, 'appUpdates' | 'clock' | 'log'>;
 
 /**
  * Runs before the app sends any request of its own. A version installed on an earlier visit

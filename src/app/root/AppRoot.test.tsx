@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { testInterstitialManager } from '../../ads/test';
+import { testInterstitialManager } from '../../ads/test/adsTestKit';
 import { allOrientations } from '../../platform';
 import { createFakeDeviceInfo, installFakePlatform } from '../../platform/fake';
 import { PageRoute, useToolkitTexts } from '../../toolkit';
 import { AudioPlayerConfig } from '../../audio';
 import { PageEntry } from '../../shell/config';
 import { testAppServices, withAppServices } from '../../test/pageFixtures';
-import { buildAppConfig } from '../generated';
-import { buildAppObjects } from '../startup';
+import { buildAppConfig } from '../generated/appConfig';
+import { buildAppObjects } from '../startup/appObjects';
 import { AppRoot, type AppRootProps } from './AppRoot';
 import { buildRouteTable, splashRoute } from './appRoutes';
 

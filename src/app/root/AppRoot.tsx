@@ -12,7 +12,8 @@ import {
   ToolkitLocalizationsProvider,
 } from '../../toolkit';
 import { AppConfigProvider, useAppConfig, type AppConfig } from '../../shell/config';
-import { removeBootSplash, type SplashDelaySource } from '../splash';
+import { removeBootSplash } from '../splash/bootSplash';
+import { type SplashDelaySource } from '../splash/splashScreenState';
 import {
   chooseSupportedLocales,
   LanguageChoiceProvider,

@@ -2,10 +2,10 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { ErrorRetryView } from '../../shell/helpers';
 
-export const pageErrorTitle = 'Error';
-export const pageErrorMessage = 'Something went wrong';
+const pageErrorTitle = 'Error';
+const pageErrorMessage = 'Something went wrong';
 
-export interface PageErrorBoundaryProps {
+interface PageErrorBoundaryProps {
   /** The route (or part of the app) it guards; reports carry it as their "activity" tag. */
   readonly label: string;
   readonly onError: (error: unknown, label: string) => void;

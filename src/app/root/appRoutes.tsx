@@ -9,7 +9,9 @@ import {
   OrientationObserver,
   RouteActionObserver,
 } from '../../shell/navigation';
-import { preloadPicture, SplashScreen, startPagePictures, type SplashDelays } from '../splash';
+import { preloadPicture, startPagePictures } from '../splash/startPagePreload';
+import { SplashScreen } from '../splash/SplashScreen';
+import { type SplashDelays } from '../splash/splashScreenState';
 import { PageErrorBoundary } from './PageErrorBoundary';
 
 export const splashRoute = '/splash';
@@ -21,7 +23,7 @@ export type PageBuilder = (entry: PageEntry) => ReactNode;
 export type PagePreloader = (entry: PageEntry) => void;
 
 /** What the route table needs beside the configuration and the page builder. */
-export interface RouteTableOptions {
+interface RouteTableOptions {
   /** Loads the start page's code while the splash shows. */
   readonly preloadPage?: PagePreloader | undefined;
   readonly services: Pick<Platform, 'assets' | 'errorReporting'>;
@@ -53,7 +55,7 @@ function guarded(
  * The "/splash" route's view: the splash with `AppConfig.splash` and the first page whose route
  * is the start route. While it shows, the start page's code and pictures are loaded.
  */
-export function findStartPage(config: AppConfig, options: RouteTableOptions): ReactNode {
+function findStartPage(config: AppConfig, options: RouteTableOptions): ReactNode {
   const entry = findPageEntry(config.pages, config.startRoute);
   if (!entry) throw new Error(`No page has the start route ${config.startRoute}`);
   const { preloadPage, services } = options;

@@ -10,8 +10,8 @@ import { GalleryConfig } from '../../pages/gallery';
 import type { PageEntry } from '../../shell/config';
 import { generatedPage, testAppServices, withAppServices } from '../../test/pageFixtures';
 import { FrameSlotsProvider, PageScaffold } from '../../shell/frame';
-import { buildAppConfig } from '../generated';
-import { buildAppObjects } from '../startup';
+import { buildAppConfig } from '../generated/appConfig';
+import { buildAppObjects } from '../startup/appObjects';
 import { AppRoot } from './AppRoot';
 import { appFrameSlots, engagementRootProps } from './engagementWiring';
 

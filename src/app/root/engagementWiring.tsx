@@ -29,7 +29,7 @@ export function appFrameSlots(objects: {
 }
 
 /** Opens the remote element's target address in the in-app web page dialog. */
-export const openInWebPageDialog: OpenWebPage = (url, navigator) => {
+const openInWebPageDialog: OpenWebPage = (url, navigator) => {
   void showWebPageDialog(navigator, url);
 };
 

@@ -3,11 +3,12 @@ import { createFakeStartupGate, installFakePlatform } from '../../platform/fake'
 import { Navigator, NavigatorView } from '../../toolkit';
 import { AppConfigProvider, findPageEntry, type SplashConfig } from '../../shell/config';
 import { testAppServices, withAppServices } from '../../test/pageFixtures';
-import { buildAppConfig } from '../generated';
-import { bootSplashId } from './bootSplash';
+import { buildAppConfig } from '../generated/appConfig';
 import { SplashScreen } from './SplashScreen';
 import type { SplashDelays } from './splashScreenState';
-import { SingleSubscriptionStream } from '../../ads';
+import { SingleSubscriptionStream } from '../../ads/builder/singleSubscriptionStream';
+
+const bootSplashId = 'boot-splash';
 
 const config = buildAppConfig();
 const startPage = findPageEntry(config.pages, config.startRoute)?.config;

@@ -28,7 +28,7 @@ function useScreenSize() {
   return { width, height };
 }
 
-export interface SplashScreenProps {
+interface SplashScreenProps {
   readonly splash: SplashConfig;
   readonly startPage: PageConfig;
   /** Runs once when the splash is shown, to load what the start page shows first. */

@@ -1,5 +1,5 @@
 /** The splash that index.html paints before any script runs. */
-export const bootSplashId = 'boot-splash';
+const bootSplashId = 'boot-splash';
 
 /**
  * How far the painted indicator's spin has got, in ms, so the app's indicator can go on from

@@ -1,10 +1,10 @@
 /** A point in a box, each axis from -1 (left, top) to 1 (right, bottom). */
-export interface Alignment {
+interface Alignment {
   readonly x: number;
   readonly y: number;
 }
 
-export interface ScreenSize {
+interface ScreenSize {
   readonly width: number;
   readonly height: number;
 }

@@ -1,4 +1,4 @@
-import { SingleSubscriptionStream } from '../../ads';
+import { SingleSubscriptionStream } from '../../ads/builder/singleSubscriptionStream';
 import { FakeClock } from '../../platform/fake';
 import { SplashScreenState } from './splashScreenState';
 import { splashIndicatorAlignment } from './splashIndicatorAlignment';

@@ -1,6 +1,6 @@
 import type { Clock, Timer } from '../../platform';
 
-export interface SplashDelaySubscription {
+interface SplashDelaySubscription {
   cancel(): void;
 }
 

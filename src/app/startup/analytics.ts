@@ -1,7 +1,7 @@
 import type { AnalyticsAgent } from '../../platform';
 import type { AppConfig } from '../../shell/config';
 
-export const appLaunchEvent = 'v3-app-launch';
+const appLaunchEvent = 'v3-app-launch';
 
 /** Configures the analytics agent and sends "v3-app-launch", the last step of start-up. */
 export function startAnalytics(config: AppConfig, agent: AnalyticsAgent): void {

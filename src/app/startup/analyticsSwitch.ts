@@ -1,7 +1,7 @@
 import type { Preferences } from '../../platform';
 import type { NavigablePage, NavigationListener } from '../../shell/navigation';
 
-export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
+const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
 /**
  * The navigation listener registered once Firebase has started. It never holds a navigation;

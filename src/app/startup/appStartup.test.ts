@@ -4,11 +4,15 @@ import {
   type FakeFirebaseOutcome,
 } from '../../platform/fake';
 
-import { buildAppConfig, type GeneratedAppConfig } from '../generated';
-import { AnalyticsSwitch, analyticsEnabledKey } from './analyticsSwitch';
+import { buildAppConfig, type GeneratedAppConfig } from '../generated/appConfig';
+import { AnalyticsSwitch } from './analyticsSwitch';
 import { buildAppObjects } from './appObjects';
-import { appStartupDeps, reportCubitErrors, startApp, type AppStartupDeps } from './appStartup';
+import { appStartupDeps, reportCubitErrors, startApp } from './appStartup';
 import { Cubit } from '../../toolkit';
+
+const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
+
+type AppStartupDeps = ReturnType<typeof appStartupDeps>;
 
 /** The real start-up steps and app-wide objects over fakes; the root view only noted. */
 function realStartup(firebase: FakeFirebaseOutcome = { kind: 'starts' }) {

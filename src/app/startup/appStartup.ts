@@ -1,14 +1,15 @@
 import { initAds, type AdsStartupDeps } from '../../ads';
 import type { ErrorReporting, Platform } from '../../platform';
 import { setCubitErrorReporter } from '../../toolkit';
-import { firebaseOptions, type GeneratedAppConfig } from '../generated';
+import { firebaseOptions } from '../generated/firebaseOptions';
+import { type GeneratedAppConfig } from '../generated/appConfig';
 import { startAnalytics } from './analytics';
 import type { AppObjects } from './appObjects';
 import { initErrorReportingAndRun, type ErrorReportingStartDeps } from './errorReportingSetup';
 import { startFirebase } from './firebase';
 
 /** What start-up calls after error reporting runs; tests pass their own. */
-export interface AppStartupDeps {
+interface AppStartupDeps {
   readonly initAds: (config: GeneratedAppConfig) => Promise<void>;
   readonly startFirebase: () => Promise<void>;
   /** Renders the root view with `config`. */
@@ -18,7 +19,7 @@ export interface AppStartupDeps {
 }
 
 /** What the ads start-up wires: the app-wide objects, over the platform services. */
-export function adsStartupDeps(services: Platform, objects: AppObjects): AdsStartupDeps {
+function adsStartupDeps(services: Platform, objects: AppObjects): AdsStartupDeps {
   const { navigation, interstitialManager, builderClient, bannerManager, consent } = objects;
   return { navigation, interstitialManager, builderClient, bannerManager, consent, services };
 }
@@ -51,7 +52,7 @@ export function appStartupDeps(
  * Firebase (not awaited), the root view, then the analytics agent with "v3-app-launch" as the
  * very last step. A failing step is reported and the next one still runs.
  */
-export function continueStartup(config: GeneratedAppConfig, deps: AppStartupDeps): void {
+function continueStartup(config: GeneratedAppConfig, deps: AppStartupDeps): void {
   const report = (error: unknown) => {
     void deps.errorReporting.captureException(error);
   };
@@ -74,7 +75,7 @@ export function continueStartup(config: GeneratedAppConfig, deps: AppStartupDeps
 }
 
 /** The app runner: starts the ads start-up and chains the rest on it, returning at once. */
-export function runAppAfterAds(config: GeneratedAppConfig, deps: AppStartupDeps): void {
+function runAppAfterAds(config: GeneratedAppConfig, deps: AppStartupDeps): void {
   let ads: Promise<void>;
   try {
     ads = deps.initAds(config);

@@ -8,13 +8,13 @@ import {
 import type { AppConfig } from '../../shell/config';
 import { errorText } from '../../shell/helpers';
 
-export const errorReportingSampleRate = 0.1;
+const errorReportingSampleRate = 0.1;
 
 /** The signature of the builder service's event reports: whoever holds one can replay it. */
-export const reportSignatureQueryKey = '_s';
+const reportSignatureQueryKey = '_s';
 
 /** "<package>+<version name>+<build number>@<builder version>". */
-export function releaseName(config: AppConfig): string {
+function releaseName(config: AppConfig): string {
   return `${config.packageId}+${config.versionName}+${config.buildNumber}@${config.builderVersion}`;
 }
 
@@ -48,7 +48,7 @@ export function setErrorReportingScope(config: AppConfig, errorReporting: ErrorR
 }
 
 /** From now on a debug print only leaves a breadcrumb for later reports. */
-export function installDebugPrintBreadcrumbs(log: Log, errorReporting: ErrorReporting): void {
+function installDebugPrintBreadcrumbs(log: Log, errorReporting: ErrorReporting): void {
   log.setDebugPrintSink((message) => {
     errorReporting.addBreadcrumb(message, 'console');
   });
@@ -87,12 +87,4 @@ export async function initErrorReportingAndRun<C extends AppConfig>(
   }
   setErrorReportingScope(config, errorReporting);
   return started;
-}
-
-/** Error reporting alone, with no app to run. */
-export function startErrorReporting(
-  config: AppConfig,
-  deps: ErrorReportingStartDeps,
-): Promise<boolean> {
-  return initErrorReportingAndRun(config, () => undefined, deps);
 }

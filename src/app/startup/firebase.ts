@@ -3,12 +3,12 @@ import { errorText } from '../../shell/helpers';
 import type { NavigationService } from '../../shell/navigation';
 import type { AnalyticsSwitch } from './analyticsSwitch';
 
-export const firebaseFailedLogLine = 'Firebase init(analytics) failed';
+const firebaseFailedLogLine = 'Firebase init(analytics) failed';
 
 /** Key of the hint sent when the start throws before answering. */
-export const firebaseThrewHintKey = 'Firebase start threw';
+const firebaseThrewHintKey = 'Firebase start threw';
 
-export interface FirebaseStartDeps {
+interface FirebaseStartDeps {
   readonly firebase: Firebase;
   readonly navigationService: NavigationService;
   readonly analyticsSwitch: () => AnalyticsSwitch;

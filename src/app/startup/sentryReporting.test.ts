@@ -4,8 +4,8 @@ import {
   createSentryErrorReporting,
   redactQueryValues,
 } from '../../platform/errorReporting/webErrorReporting';
-import { buildAppConfig } from '../generated';
-import { configureErrorReporting, releaseName, setErrorReportingScope } from '.';
+import { buildAppConfig } from '../generated/appConfig';
+import { configureErrorReporting, setErrorReportingScope } from './errorReportingSetup';
 
 const config = buildAppConfig();
 
@@ -59,7 +59,7 @@ describe('Sentry error reporting', () => {
     await reporting.captureException(new Error('boom'), 'AudioPlayerPage');
     expect(events).toHaveLength(1);
     expect(events[0]).toMatchObject({
-      release: releaseName(config),
+      release: configureErrorReporting(config).release,
       user: { id: config.errorReporting.userId },
       tags: {
         activity: 'AudioPlayerPage',

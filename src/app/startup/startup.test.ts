@@ -9,26 +9,24 @@ import {
 } from '../../platform/fake';
 import { DialogRoute, PageRoute } from '../../toolkit';
 import { firebaseOptions } from '../generated/firebaseOptions';
-import { buildAppConfig } from '../generated';
+import { buildAppConfig } from '../generated/appConfig';
 import { chooseSupportedLocales } from '../../shell/language';
 import {
   NavigationBreadcrumbObserver,
   NavigationService,
   type NavigationListener,
 } from '../../shell/navigation';
+import { AnalyticsSwitch, analyticsSwitchOnFirstUse, loadAnalyticsSwitch } from './analyticsSwitch';
 import {
-  AnalyticsSwitch,
-  analyticsEnabledKey,
-  analyticsSwitchOnFirstUse,
   configureErrorReporting,
-  loadAnalyticsSwitch,
-  releaseName,
+  initErrorReportingAndRun,
   setErrorReportingScope,
-  startAnalytics,
-  startErrorReporting,
-  startFirebase,
   tagEventWithActivity,
-} from '.';
+} from './errorReportingSetup';
+import { startAnalytics } from './analytics';
+import { startFirebase } from './firebase';
+
+const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
 const config = buildAppConfig();
 
@@ -77,12 +75,9 @@ describe('error-reporting set-up', () => {
   });
 
   it('starts the SDK with the DSN, the release, the hook, one error in ten and the signature masked', () => {
-    expect(releaseName(config)).toBe(
-      `${config.packageId}+${config.versionName}+${config.buildNumber}@${config.builderVersion}`,
-    );
     expect(configureErrorReporting(config)).toEqual({
       dsn: config.errorReporting.dsn,
-      release: releaseName(config),
+      release: `${config.packageId}+${config.versionName}+${config.buildNumber}@${config.builderVersion}`,
       beforeSend: tagEventWithActivity,
       sampleRate: 0.1,
       redactedQueryKeys: ['_s'],
@@ -104,7 +99,9 @@ describe('error-reporting set-up', () => {
   it('turns debug prints into breadcrumbs, starts, then sets the scope', async () => {
     const errorReporting = createFakeErrorReporting();
     const log = createFakeLog();
-    await expect(startErrorReporting(config, { errorReporting, log })).resolves.toBe(true);
+    await expect(
+      initErrorReportingAndRun(config, () => undefined, { errorReporting, log }),
+    ).resolves.toBe(true);
     log.debugPrint('tracks loaded');
     expect(errorReporting.breadcrumbs).toEqual(['tracks loaded']);
     expect(errorReporting.started).toHaveLength(1);
@@ -115,7 +112,9 @@ describe('error-reporting set-up', () => {
     const errorReporting = createFakeErrorReporting();
     vi.spyOn(errorReporting, 'start').mockRejectedValue(new Error('chunk failed to load'));
     const log = createFakeLog();
-    await expect(startErrorReporting(config, { errorReporting, log })).resolves.toBe(false);
+    await expect(
+      initErrorReportingAndRun(config, () => undefined, { errorReporting, log }),
+    ).resolves.toBe(false);
     expect(log.devLogged).toEqual(['Error reporting did not start', 'Error: chunk failed to load']);
     expect(log.devLogged.join()).not.toContain(config.errorReporting.dsn);
   });

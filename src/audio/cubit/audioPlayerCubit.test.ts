@@ -1,4 +1,4 @@
-import { buildAppConfig } from '../../app/generated';
+import { buildAppConfig } from '../../app/generated/appConfig';
 import {
   createFakeId3Reader,
   installFakePlatform,

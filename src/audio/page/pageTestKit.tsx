@@ -3,7 +3,8 @@
 import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { audioPageRoute, buildAppConfig } from '../../app/generated';
+import { audioPageRoute } from '../../app/generated/ids';
+import { buildAppConfig } from '../../app/generated/appConfig';
 import { AppConfigProvider, findPageEntry } from '../../shell/config';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { MediaItem } from '../../platform';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { buildAppConfig } from '../../app/generated';
+import { buildAppConfig } from '../../app/generated/appConfig';
 import {
   createFakePermissionService,
   createFakeRingtoneSetter,

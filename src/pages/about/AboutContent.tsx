@@ -4,14 +4,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { argbToCss, useAppConfig, muiVariantOfRole } from '../../shell/config';
-import type { AboutConfig } from './config';
+import type { AboutConfig } from './config/aboutConfig';
 import { useAppServices } from '../../shell/appServices';
 import { openExternalUrlUnawaited } from '../../shell/helpers';
 import { PageRoute, useNavigator } from '../../toolkit';
 import { PrivacyPolicyPage } from './PrivacyPolicyPage';
 
-export const developerPageLabel = "DEVELOPER'S PAGE (AD)";
-export const termsLinkLabel = 'Terms & Conditions';
+const developerPageLabel = "DEVELOPER'S PAGE (AD)";
+const termsLinkLabel = 'Terms & Conditions';
 
 function Gap({ height }: { readonly height: number }) {
   return <Box aria-hidden data-gap={height} sx={{ flex: 'none', height }} />;

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { AboutConfig } from './config';
+import type { AboutConfig } from './config/aboutConfig';
 import { alwaysShownScrollbar, PageScaffold } from '../../shell/frame';
 import { AboutContent } from './AboutContent';
 

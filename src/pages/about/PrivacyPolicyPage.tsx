@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { NavigationType } from '../../shell/config';
-import type { AboutConfig } from './config';
+import type { AboutConfig } from './config/aboutConfig';
 import { PageScaffold } from '../../shell/frame';
 import { AppWebView, WebViewCubit, WebViewCubitProvider } from '../../shell/webView';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AssetImage } from '../../shell/config';
-import { AboutConfig } from './config';
+import { AboutConfig } from './config/aboutConfig';
 import { generatedPage, renderRoutes, testPage } from '../../test/pageFixtures';
 import { AboutPage } from './AboutPage';
 

@@ -1,5 +1,5 @@
 import { definePageKind, lazyPageView } from '../../shell/pageKinds';
-import { AboutConfig } from './config';
+import { AboutConfig } from './config/aboutConfig';
 
 export const aboutPageKind = definePageKind(
   AboutConfig,

@@ -1,2 +1,2 @@
-export { AboutConfig, type AboutConfigFields } from './config';
+export { AboutConfig } from './config/aboutConfig';
 export { aboutPageKind } from './aboutPageKind';

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useCubitListener } from '../../toolkit';
 import { NavigationType, useAppConfig, type AppTheme } from '../../shell/config';
-import type { DashboardConfig } from './config';
+import type { DashboardConfig } from './config/dashboardConfig';
 import {
   appBarElevation,
   appBarTitleStyle,
@@ -17,16 +17,18 @@ import {
   useSearchQueryHandler,
   useSearchResultsShown,
 } from '../../shell/search';
-import { DashboardGrid } from './grid';
-import { dashboardToolbarHeight, DashboardFlexibleSpace, DashboardSliverAppBar } from './header';
+import { DashboardGrid } from './grid/DashboardGrid';
+import { dashboardToolbarHeight } from './header/appBarDelegate';
+import { DashboardFlexibleSpace } from './header/DashboardFlexibleSpace';
+import { DashboardSliverAppBar } from './header/DashboardSliverAppBar';
 
 /** The bar-height animation: its two ends, and how far it has run (0 to 1). */
-export interface BarHeightTween {
+interface BarHeightTween {
   readonly begin: number;
   readonly end: number;
 }
 
-export function barHeightAt(tween: BarHeightTween, progress: number): number {
+function barHeightAt(tween: BarHeightTween, progress: number): number {
   return tween.begin + (tween.end - tween.begin) * progress;
 }
 

@@ -6,7 +6,7 @@ import {
   SearchCubit,
   SearchCubitProvider,
 } from '../../shell/search';
-import type { DashboardConfig } from './config';
+import type { DashboardConfig } from './config/dashboardConfig';
 import { DashboardBody } from './DashboardBody';
 
 /**

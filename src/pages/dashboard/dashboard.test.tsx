@@ -1,6 +1,6 @@
 import { AudioPlayerConfig } from '../../audio';
 import { WebsiteConfig } from '../website';
-import { DashboardConfig, type DashboardConfigFields } from './config';
+import { DashboardConfig } from './config/dashboardConfig';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Profiler, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
@@ -10,9 +10,10 @@ import { generatedPage, renderRoutes, testAppConfig } from '../../test/pageFixtu
 import { type PageAction, SearchType } from '../../shell/config';
 import { FrameSlotsProvider, type DrawnFrame } from '../../shell/frame';
 import type { NavigationListener } from '../../shell/navigation';
-import { buildAppConfig, linkCardKey } from '../../app/generated';
+import { buildAppConfig } from '../../app/generated/appConfig';
+import { linkCardKey } from '../../app/generated/ids';
 import { DashboardPage } from './DashboardPage';
-import { DashboardTileView } from './tileCard';
+import { buildCard } from './tileCard/DashboardTileCardView';
 
 const appConfig = buildAppConfig();
 
@@ -32,7 +33,9 @@ const linkCard = (() => {
 const linkCardUrl = linkCard.url;
 
 /** The generated dashboard with some fields changed; a new object, so its tiles resolve anew. */
-function testDashboard(changes: Partial<DashboardConfigFields>): DashboardConfig {
+function testDashboard(
+  changes: Partial<ConstructorParameters<typeof DashboardConfig>[0]>,
+): DashboardConfig {
   return new DashboardConfig({
     route: dashboard.route,
     icon: dashboard.icon,
@@ -396,7 +399,7 @@ describe('tile view', () => {
       {
         '/': () => (
           <Profiler id="tile" onRender={(_, phase) => commits.push(phase)}>
-            <DashboardTileView tile={linkCard} />
+            {buildCard(linkCard)}
           </Profiler>
         ),
         '/about': () => <p>about page</p>,

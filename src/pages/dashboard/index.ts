@@ -1,2 +1,2 @@
-export { DashboardConfig, type DashboardConfigFields, DashboardTileRef } from './config';
+export { DashboardConfig, DashboardTileRef } from './config/dashboardConfig';
 export { dashboardPageKind } from './dashboardPageKind';

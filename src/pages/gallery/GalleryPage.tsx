@@ -5,19 +5,20 @@ import { PageScaffold } from '../../shell/frame';
 import { ErrorRetryView } from '../../shell/helpers';
 import { useAppServices } from '../../shell/appServices';
 import { useCubit, useCubitListener, useSnackBars } from '../../toolkit';
-import { GridTileStyle, type GalleryConfig } from './config';
-import { GalleryGrid, GalleryScrollController, GalleryTile, isPaginationTrigger } from './grid';
-import { useScreenSize } from './screenSize';
+import { GridTileStyle, type GalleryConfig } from './config/galleryConfig';
+import { GalleryGrid } from './grid/GalleryGrid';
+import { GalleryScrollController, isPaginationTrigger } from './grid/galleryScrollController';
+import { GalleryTile } from './grid/GalleryTile';
+import { useScreenSize } from './shared/screenSize';
 import {
   GalleryConnectionRestored,
-  GalleryCubit,
   GalleryFailure,
   GalleryRefreshing,
-  GalleryRepository,
   hasImages,
-  reachabilityHostOf,
   type GalleryState,
-} from './state';
+} from './state/galleryState';
+import { GalleryCubit, reachabilityHostOf } from './state/galleryCubit';
+import { GalleryRepository } from './state/galleryRepository';
 
 export const connectionRestoredText = 'Network connection restored';
 export const connectionRestoredMs = 20_000;

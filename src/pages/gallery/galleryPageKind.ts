@@ -1,5 +1,5 @@
 import { definePageKind, lazyPageView } from '../../shell/pageKinds';
-import { GalleryConfig } from './config';
+import { GalleryConfig } from './config/galleryConfig';
 
 export const galleryPageKind = definePageKind(
   GalleryConfig,

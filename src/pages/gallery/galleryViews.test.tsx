@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { AssetImage, AppConfigProvider } from '../../shell/config';
-import { buildAppConfig } from '../../app/generated';
+import { buildAppConfig } from '../../app/generated/appConfig';
 import {
   createFakeConnectivity,
   createFakeLog,
@@ -9,16 +9,19 @@ import {
 } from '../../platform/fake';
 import { Navigator, NavigatorView, PageRoute, SnackBarHost } from '../../toolkit';
 import { generatedPage, renderRoutes } from '../../test/pageFixtures';
-import { GalleryConfig, GalleryImage, GalleryImageList, GridTileStyle } from './config';
-import { GalleryBody, GalleryCubitContext, GalleryPage } from './GalleryPage';
-import { GalleryScrollController } from './grid';
 import {
-  GalleryConnectionRestored,
-  GalleryCubit,
-  GalleryRefreshing,
-  GalleryRepository,
-} from './state';
-import { ImageViewerPage, PageController } from './viewer';
+  GalleryConfig,
+  GalleryImage,
+  GalleryImageList,
+  GridTileStyle,
+} from './config/galleryConfig';
+import { GalleryBody, GalleryCubitContext, GalleryPage } from './GalleryPage';
+import { GalleryScrollController } from './grid/galleryScrollController';
+import { GalleryConnectionRestored, GalleryRefreshing } from './state/galleryState';
+import { GalleryCubit } from './state/galleryCubit';
+import { GalleryRepository } from './state/galleryRepository';
+import { ImageViewerPage } from './viewer/ImageViewerPage';
+import { PageController } from './viewer/pageController';
 
 const generated = buildAppConfig();
 const gallery = generatedPage(GalleryConfig);

@@ -1,8 +1,7 @@
 export {
   GalleryConfig,
-  type GalleryConfigFields,
   GalleryImage,
   GalleryImageList,
   GridTileStyle,
-} from './config';
+} from './config/galleryConfig';
 export { galleryPageKind } from './galleryPageKind';

@@ -2,25 +2,15 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { type Theme, useTheme } from '@mui/material/styles';
-import {
-  argbToCss,
-  type PageAction,
-  pageActionMenuItemHeight,
-  onPrimarySurfaceColor,
-} from '../../shell/config';
+import { useTheme } from '@mui/material/styles';
+import { type PageAction, pageActionMenuItemHeight } from '../../shell/config';
 import { useCubit } from '../../toolkit';
 import { useWebViewCubit, type WebViewCubit, WebViewLoading } from '../../shell/webView';
+import { actionIconColor } from './actionIconColor';
 
 const spinnerSize = 20;
 /** MUI draws its spinner in a 44-unit box, so a stroke of 4 px at 20 px is 8.8 units. */
 const spinnerThickness = (4 * 44) / spinnerSize;
-
-/** The colour of the app bar's action icons in `theme` (the page's theme inside its frame). */
-export function actionIconColor(theme: Theme): string {
-  const { appBar, colorScheme } = theme.app;
-  return argbToCss(appBar ? appBar.actionsIconTheme.color : onPrimarySurfaceColor(colorScheme));
-}
 
 function RefreshButton() {
   const cubit = useWebViewCubit();

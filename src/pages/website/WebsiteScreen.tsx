@@ -12,7 +12,7 @@ import {
   webViewSettings,
 } from '../../shell/webView';
 import { useBackGuard, useNavigator } from '../../toolkit';
-import type { WebsiteConfig } from './config';
+import type { WebsiteConfig } from './config/websiteConfig';
 import { refreshAction } from './RefreshAction';
 import { websiteBack } from './websiteBack';
 import { routeWebsiteUrl, type WebsiteLinkContext } from './websiteLinks';

@@ -1,7 +1,2 @@
-export {
-  type WebsiteBuilderOptions,
-  WebsiteConfig,
-  type WebsiteConfigChanges,
-  type WebsiteConfigFields,
-} from './config';
+export { WebsiteConfig } from './config/websiteConfig';
 export { websitePageKind } from './websitePageKind';

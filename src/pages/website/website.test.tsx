@@ -1,12 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
-import {
-  buildAppConfig,
-  dashboardPageRoute,
-  galleryPageRoute,
-  websitePageRoute,
-} from '../../app/generated';
+import { buildAppConfig } from '../../app/generated/appConfig';
+import { dashboardPageRoute, galleryPageRoute, websitePageRoute } from '../../app/generated/ids';
 import { argbToCss, type PageAction, type AppTheme } from '../../shell/config';
 import { AppColorScheme } from '../../shell/theme/appColorScheme';
 import { buildAppTheme, buildPageTheme } from '../../shell/theme';
@@ -23,10 +19,12 @@ import { WebViewCubit, WebViewLoading } from '../../shell/webView';
 import { WebViewLoaded } from '../../shell/webView/webViewCubit';
 import { SearchBarController } from '../../shell/search';
 import { Navigator, type RouteTable } from '../../toolkit';
-import { WebsiteConfig } from './config';
-import { actionIconColor, refreshAction } from './RefreshAction';
+import { WebsiteConfig } from './config/websiteConfig';
+import { refreshAction } from './RefreshAction';
+import { actionIconColor } from './actionIconColor';
 import { websiteBack } from './websiteBack';
-import { readInAppLink, routeWebsiteUrl, type WebsiteLinkContext } from './websiteLinks';
+import { routeWebsiteUrl, type WebsiteLinkContext } from './websiteLinks';
+import { readInAppLink } from './inAppLink';
 import { websiteErrorPagePath } from './websitePages';
 import { WebsiteScreen } from './WebsiteScreen';
 

@@ -4,18 +4,16 @@ import type { AppServices } from '../../shell/appServices';
 import { errorText, openExternalUrlUnawaited } from '../../shell/helpers';
 import type { NavigationPolicy, NavigationRequest } from '../../platform';
 import { type Navigator, PageRoute } from '../../toolkit';
-import { WebsiteConfig } from './config';
+import { WebsiteConfig } from './config/websiteConfig';
+import { isInAppLink, readInAppLink } from './inAppLink';
 import { logDebug } from './logDebug';
 import { offlineFolder, websiteErrorPagePath } from './websitePages';
 
-/** The two spellings of the app's own link scheme; no other mix of cases is one. */
-export const inAppLinkPrefixes: readonly string[] = ['corvaneV3://', 'corvanev3://'];
-
 /** Schemes handed to other applications, whatever their case. */
-export const externalSchemes: readonly string[] = ['sms:', 'mailto:', 'market://', 'tel:'];
+const externalSchemes: readonly string[] = ['sms:', 'mailto:', 'market://', 'tel:'];
 
 /** Builds the page view of a website configuration (the website page itself). */
-export type WebsiteScreenBuilder = (config: WebsiteConfig) => ReactNode;
+type WebsiteScreenBuilder = (config: WebsiteConfig) => ReactNode;
 
 /** What the website page hands its link handling. */
 export interface WebsiteLinkContext {
@@ -27,36 +25,11 @@ export interface WebsiteLinkContext {
   isMounted(): boolean;
 }
 
-export interface InAppLink {
-  readonly route: string;
-  readonly remainder: string;
-}
-
-function removeAll(text: string, part: string): string {
-  return part === '' ? text : text.split(part).join('');
-}
-
-/**
- * The route and remainder of an in-app link; undefined for any other address. The rest after
- * "://" (up to a next "://") loses every occurrence of its first segment to give the remainder,
- * and every occurrence of the remainder to give the route.
- */
-export function readInAppLink(address: string): InAppLink | undefined {
-  if (!inAppLinkPrefixes.some((prefix) => address.startsWith(prefix))) return undefined;
-  const afterScheme = address.slice(address.indexOf('://') + 3);
-  const end = afterScheme.indexOf('://');
-  const rest = end < 0 ? afterScheme : afterScheme.slice(0, end);
-  const slash = rest.indexOf('/');
-  const first = slash < 0 ? rest : rest.slice(0, slash);
-  const remainder = removeAll(rest, first);
-  return { route: `/${removeAll(rest, remainder)}`, remainder };
-}
-
 /**
  * Opens the packaged offline page `route` + `remainder` as a new website page on top, or the
  * website error page when it is not packaged. Nothing opens once the asking page has gone.
  */
-export async function loadOfflinePage(
+async function loadOfflinePage(
   screen: WebsiteScreenBuilder,
   route: string,
   context: WebsiteLinkContext,
@@ -93,7 +66,7 @@ export async function routeWebsiteUrl(
 ): Promise<NavigationPolicy> {
   const address = request.url;
   if (address === '') return 'allow';
-  if (inAppLinkPrefixes.some((prefix) => address.startsWith(prefix))) {
+  if (isInAppLink(address)) {
     try {
       const link = readInAppLink(address);
       const page = link && context.pages.find((entry) => entry.config.route === link.route);

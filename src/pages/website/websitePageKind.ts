@@ -1,5 +1,5 @@
 import { definePageKind, lazyPageView } from '../../shell/pageKinds';
-import { WebsiteConfig } from './config';
+import { WebsiteConfig } from './config/websiteConfig';
 
 export const websitePageKind = definePageKind(
   WebsiteConfig,

@@ -17,7 +17,7 @@ import {
   SearchType,
 } from '../config';
 import { buildAppTheme, buildPageTheme } from '../theme';
-import { buildAppConfig } from '../../app/generated';
+import { buildAppConfig } from '../../app/generated/appConfig';
 import { appBarElevation, appBarTitleStyle } from './appBarStyle';
 import { PageIconGlyph } from './drawer';
 import { FrameSlotsProvider, type DrawnFrame } from './frameSlots';

@@ -8,12 +8,8 @@ import {
 import { DialogRoute, Navigator, PageRoute, PopupRoute, type Route } from '../../toolkit';
 import { AboutConfig } from '../../pages/about';
 import { PageEntry } from '../config';
-import {
-  audioPageRoute,
-  buildAppConfig,
-  dashboardPageRoute,
-  galleryPageRoute,
-} from '../../app/generated';
+import { audioPageRoute, dashboardPageRoute, galleryPageRoute } from '../../app/generated/ids';
+import { buildAppConfig } from '../../app/generated/appConfig';
 import { NavigationService } from './navigationService';
 import { applyRouteOrientation, OrientationObserver } from './orientationObserver';
 import { RouteActionObserver } from './routeActionObserver';

@@ -1,6 +1,6 @@
 import { AudioPlayerConfig } from '../../audio';
 import { GalleryConfig } from '../../pages/gallery';
-import { buildAppConfig } from '../../app/generated';
+import { buildAppConfig } from '../../app/generated/appConfig';
 import { testEntry, testPage } from '../../test/pageFixtures';
 import { matchKeywords } from './keywordMatcher';
 import { PageSearchRepository, preparePageSearch } from './pageSearchRepository';

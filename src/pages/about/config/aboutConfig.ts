@@ -1,7 +1,4 @@
-import type { PageAction } from '../../../shell/config';
-import { type FieldsOf, PageConfig } from '../../../shell/config';
-
-export type AboutConfigFields = FieldsOf<AboutConfig>;
+import { type PageAction, PageConfig } from '../../../shell/config';
 
 /**
  * The about page. Its `appBarActions` are the page's own list; the developer page address

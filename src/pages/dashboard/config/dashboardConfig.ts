@@ -1,6 +1,6 @@
 import { hashOf, type ValueEquality } from '../../../toolkit';
 import type { DashboardTile } from '../../../shell/config';
-import { type FieldsOf, PageConfig } from '../../../shell/config';
+import { PageConfig } from '../../../shell/config';
 import { type PageEntry, findPageEntry } from '../../../shell/config';
 
 /** One dashboard tile: the entry that holds it and its key in that entry's tiles. */
@@ -25,8 +25,6 @@ export class DashboardTileRef implements ValueEquality {
     return hashOf(this);
   }
 }
-
-export type DashboardConfigFields = FieldsOf<DashboardConfig, 'tileCache'>;
 
 /** The dashboard. Its tile cache is worked out, not given. */
 export class DashboardConfig extends PageConfig<DashboardConfig, 'tileCache'> {

@@ -17,7 +17,7 @@ function keyOfList(list: readonly unknown[]): string {
   return key;
 }
 
-export interface DashboardGridProps {
+interface DashboardGridProps {
   readonly tiles: readonly DashboardTile[];
   readonly columns: number;
   /** Space at the top for the header that lies over the grid until it scrolls away (CSS). */

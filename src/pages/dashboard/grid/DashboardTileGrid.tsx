@@ -2,7 +2,7 @@ import { useMemo, useRef, useState, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { DashboardTile } from '../../../shell/config';
-import { buildCard } from '../tileCard';
+import { buildCard } from '../tileCard/DashboardTileCardView';
 import { slotIndexProps, useBuiltOnApproach } from './lazyBuild';
 import { placeTiles, type TilePlacement } from './tilePlacement';
 

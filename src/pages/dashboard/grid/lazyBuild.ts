@@ -1,22 +1,22 @@
 import { createContext, useContext, useLayoutEffect, useState, type RefObject } from 'react';
 
 /** How far beyond the visible part of the scroll view tiles are built ahead, in CSS pixels. */
-export const buildAheadExtent = 250;
+const buildAheadExtent = 250;
 
-export interface VerticalBox {
+interface VerticalBox {
   readonly top: number;
   readonly bottom: number;
 }
 
 /** Whether `slot` lies within `extent` above or below the visible part of `root`. */
-export function isNearViewport(slot: VerticalBox, root: VerticalBox, extent: number): boolean {
+function isNearViewport(slot: VerticalBox, root: VerticalBox, extent: number): boolean {
   return slot.bottom >= root.top - extent && slot.top <= root.bottom + extent;
 }
 
 /** The scroll view the grid lies in; tiles are built as they come near its visible part. */
 export const ScrollRootContext = createContext<HTMLElement | null>(null);
 
-export function useScrollRoot(): HTMLElement | null {
+function useScrollRoot(): HTMLElement | null {
   return useContext(ScrollRootContext);
 }
 

@@ -1,4 +1,6 @@
-import { placeTiles, type LayoutDirection } from './tilePlacement';
+import { placeTiles } from './tilePlacement';
+
+type LayoutDirection = NonNullable<Parameters<typeof placeTiles>[2]>;
 
 type Cells = readonly [across: number, down: number];
 /** Expected placement: columns from..to and rows from..to, both inclusive. */

@@ -1,6 +1,6 @@
 import type { CellSpec } from '../../../shell/config';
 
-export type LayoutDirection = 'ltr' | 'rtl';
+type LayoutDirection = 'ltr' | 'rtl';
 
 /** Where one tile sits in the grid, in whole cells; `column` counts from the left edge. */
 export interface TilePlacement {
@@ -10,7 +10,7 @@ export interface TilePlacement {
   readonly rowSpan: number;
 }
 
-export interface GridPlacement {
+interface GridPlacement {
   readonly tiles: readonly TilePlacement[];
   /** Rows down to the bottom of the lowest tile. */
   readonly rows: number;

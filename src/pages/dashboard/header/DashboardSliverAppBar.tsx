@@ -135,7 +135,7 @@ const DashboardHeader = memo(
     !next.delegate.needsRebuild(previous.delegate),
 );
 
-export interface DashboardSliverAppBarProps {
+interface DashboardSliverAppBarProps {
   readonly actions: readonly PageAction[];
   readonly showLeading: boolean;
   readonly title: ReactNode;

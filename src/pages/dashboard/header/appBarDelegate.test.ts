@@ -1,6 +1,8 @@
 import { buildPageTheme, buildAppTheme } from '../../../shell/theme';
 import { appBarTitleStyle } from '../../../shell/frame';
-import { DashboardAppBarDelegate, type DashboardAppBarDelegateFields } from './appBarDelegate';
+import { DashboardAppBarDelegate } from './appBarDelegate';
+
+type DashboardAppBarDelegateFields = ConstructorParameters<typeof DashboardAppBarDelegate>[0];
 
 const owner = {};
 const actions = ['search', 'about'];

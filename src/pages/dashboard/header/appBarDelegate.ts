@@ -6,9 +6,9 @@ import { FieldsRecord, type TextThemeSpec } from '../../../shell/config';
 export const dashboardToolbarHeight = 56;
 
 /** The bar's elevation once content lies under it, when the theme gives none. */
-export const defaultBarElevation = 4;
+const defaultBarElevation = 4;
 
-export interface DashboardAppBarDelegateFields {
+interface DashboardAppBarDelegateFields {
   readonly showLeading: boolean;
   readonly title: ReactNode;
   /** The action views, built by the action rule. */

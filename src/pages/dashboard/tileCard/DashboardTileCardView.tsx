@@ -10,7 +10,7 @@ import { type AppServices, useAppServices } from '../../../shell/appServices';
 import type { DashboardTile, DashboardTileCard } from '../../../shell/config';
 
 /** Least height of the title band at the bottom of a tile. */
-export const titleAreaMinHeight = 67;
+const titleAreaMinHeight = 67;
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
@@ -18,7 +18,7 @@ const fill: CSSProperties = { position: 'absolute', inset: 0 };
  * The look of a tile: the card with its picture, the title band at the bottom and, over the
  * content, the border. The whole card is one tap area named by the title.
  */
-export function DashboardTileCardView({
+function DashboardTileCardView({
   card,
   onTap,
 }: {
@@ -106,7 +106,7 @@ export function DashboardTileCardView({
 }
 
 /** What a tap on the tile does: open its page through the navigation service, or its link. */
-export function tileTapAction(
+function tileTapAction(
   tile: DashboardTile,
   navigator: Navigator,
   services: AppServices,
@@ -124,7 +124,7 @@ export function tileTapAction(
 }
 
 /** A tile as the grid shows it: its card with its tap action. */
-export function DashboardTileView({ tile }: { readonly tile: DashboardTile }) {
+function DashboardTileView({ tile }: { readonly tile: DashboardTile }) {
   const navigator = useNavigator();
   const services = useAppServices();
   // Rendered again each time a page covers the dashboard or leaves it: the button base queues a

@@ -1,11 +1,5 @@
 import type { ValueEquality } from '../../../toolkit';
-import {
-  type AssetImage,
-  defineEnum,
-  type EnumMember,
-  type FieldsOf,
-  PageConfig,
-} from '../../../shell/config';
+import { type AssetImage, defineEnum, type EnumMember, PageConfig } from '../../../shell/config';
 
 /** How a grid tile presents its picture. */
 export const GridTileStyle = defineEnum('GridTileStyle', ['imageOnly']);
@@ -33,8 +27,6 @@ export class GalleryImageList implements ValueEquality {
     return [this.images];
   }
 }
-
-export type GalleryConfigFields = FieldsOf<GalleryConfig>;
 
 export class GalleryConfig extends PageConfig<GalleryConfig> {
   static override readonly typeKey = 'gallery_activity';

@@ -3,7 +3,7 @@ import type { GalleryScrollController } from './galleryScrollController';
 import { gridMetrics, gridSpacing, rowsToBuild, type RowRange } from './gridLayout';
 import { RefreshIndicator } from './RefreshIndicator';
 
-export interface GalleryGridProps {
+interface GalleryGridProps {
   readonly onRefresh: () => Promise<void>;
   readonly scrollController: GalleryScrollController;
   readonly itemCount: number;

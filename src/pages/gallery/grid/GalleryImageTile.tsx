@@ -1,13 +1,13 @@
 import { memo, useState, type CSSProperties } from 'react';
 import { Hero } from '../../../toolkit';
-import type { GalleryImage } from '../config';
-import { PictureError } from '../pictureError';
+import type { GalleryImage } from '../config/galleryConfig';
+import { PictureError } from '../shared/pictureError';
 import { thumbnailPathOf } from './thumbnails';
 import { PictureProgress } from './PictureProgress';
 import { usePackagedPicture, type PictureLoad } from './usePackagedPicture';
 
-export const pictureFadeInMs = 500;
-export const placeholderFadeOutMs = 1000;
+const pictureFadeInMs = 500;
+const placeholderFadeOutMs = 1000;
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 const centred: CSSProperties = {

@@ -2,12 +2,13 @@ import { memo, type KeyboardEvent } from 'react';
 import { useAppServices } from '../../../shell/appServices';
 import type { NavigationService, PageNavigator } from '../../../shell/navigation';
 import { flyHero, PageRoute, useNavigator, type Navigator, type Route } from '../../../toolkit';
-import { type GalleryConfig, type GalleryImage, type GridTileStyle } from '../config';
-import { ImageViewerPage, PageController } from '../viewer';
+import { type GalleryConfig, type GalleryImage, type GridTileStyle } from '../config/galleryConfig';
+import { ImageViewerPage } from '../viewer/ImageViewerPage';
+import { PageController } from '../viewer/pageController';
 import { GalleryImageTile } from './GalleryImageTile';
 
 /** Each viewer page is a tenth wider than the screen, so a gap shows between two pictures. */
-export const viewerViewportFraction = 1.1;
+const viewerViewportFraction = 1.1;
 
 /** The navigator, with the push of the viewer's route carrying the tapped picture's hero. */
 function withHeroFlight(navigator: Navigator, tag: string): PageNavigator<Route> {
@@ -24,7 +25,7 @@ function withHeroFlight(navigator: Navigator, tag: string): PageNavigator<Route>
 }
 
 /** Opens the viewer at `index` through the navigation service, as a navigation of `page`. */
-export function openImageViewer(
+function openImageViewer(
   navigation: NavigationService,
   navigator: Navigator,
   images: readonly GalleryImage[],
@@ -46,7 +47,7 @@ export function openImageViewer(
   return navigation.navigateWithRoute(page, withHeroFlight(navigator, String(index)), route);
 }
 
-export interface GalleryTileProps {
+interface GalleryTileProps {
   readonly style: GridTileStyle;
   readonly images: readonly GalleryImage[];
   readonly index: number;

@@ -3,16 +3,16 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 
 /** How far the indicator must be pulled to start a refresh, in CSS pixels. */
-export const refreshTriggerPull = 64;
+const refreshTriggerPull = 64;
 /** Where the indicator rests while the refresh runs. */
-export const refreshRestingPull = 48;
+const refreshRestingPull = 48;
 const maxPull = 120;
 /** The indicator moves half as far as the finger. */
 const dragFactor = 0.5;
 
 type Phase = 'idle' | 'dragging' | 'refreshing';
 
-export interface RefreshIndicatorProps {
+interface RefreshIndicatorProps {
   /** The refresh; the indicator stays until its future completes. */
   readonly onRefresh: () => Promise<void>;
   /** The scroll view whose pull at the top starts a refresh. */

@@ -1,7 +1,7 @@
 /** Which way the user last moved the content: 'reverse' is towards the end of the list. */
-export type UserScrollDirection = 'idle' | 'forward' | 'reverse';
+type UserScrollDirection = 'idle' | 'forward' | 'reverse';
 
-export interface ScrollPositionSnapshot {
+interface ScrollPositionSnapshot {
   readonly pixels: number;
   readonly maxScrollExtent: number;
   /** Beyond either end, as an overscroll bounce can take it. */
@@ -13,7 +13,7 @@ export interface ScrollPositionSnapshot {
  * Scroll offsets at fractional device pixel ratios land a fraction short of the integer
  * maximum, so the end counts from one CSS pixel before it.
  */
-export const endTolerancePx = 1;
+const endTolerancePx = 1;
 
 /** The grid's scroll position; it keeps its offset while the grid is away and restores it. */
 export class GalleryScrollController {

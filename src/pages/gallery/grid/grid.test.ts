@@ -1,11 +1,8 @@
-import {
-  GalleryScrollController,
-  gridMetrics,
-  isPaginationTrigger,
-  rowsToBuild,
-  thumbnailPathOf,
-  type ScrollPositionSnapshot,
-} from '.';
+import { GalleryScrollController, isPaginationTrigger } from './galleryScrollController';
+import { gridMetrics, rowsToBuild } from './gridLayout';
+import { thumbnailPathOf } from './thumbnails';
+
+type ScrollPositionSnapshot = Parameters<typeof isPaginationTrigger>[0];
 
 describe('isPaginationTrigger', () => {
   const at = (changes: Partial<ScrollPositionSnapshot>): ScrollPositionSnapshot => ({

@@ -1,9 +1,9 @@
 /** Space between rows and between columns, in CSS pixels. */
 export const gridSpacing = 4;
 /** How far beyond the visible part cells are built ahead, in CSS pixels. */
-export const buildAheadExtent = 250;
+const buildAheadExtent = 250;
 
-export interface GridMetrics {
+interface GridMetrics {
   /** Width and height of each square cell. */
   readonly cellExtent: number;
   readonly rowCount: number;

@@ -1,7 +1,5 @@
 /** The folder, next to the pictures, of the thumbnails made at build time. */
-export const thumbnailFolder = 'thumbnails';
-/** Thumbnails cover a phone's grid cell at its pixel ratio (204 CSS px at 2.625). */
-export const thumbnailExtent = 540;
+const thumbnailFolder = 'thumbnails';
 
 /**
  * The build-time thumbnail of a packaged picture: a square WebP in `thumbnails/` next to it,

@@ -1,25 +1,26 @@
 import { AssetImage } from '../../../shell/config';
 import { NetworkError, OperationTimeoutError, TimeoutError } from '../../../platform';
 import { createFakeConnectivity, createFakeLog, installFakePlatform } from '../../../platform/fake';
-import { GalleryImage, GalleryImageList } from '../config';
+import { GalleryImage, GalleryImageList } from '../config/galleryConfig';
+import { GalleryCubit, reachabilityHostOf } from './galleryCubit';
 import {
-  errorMessage,
-  errorTitle,
   GalleryConnectionRestored,
-  GalleryCubit,
   GalleryFailure,
   GalleryFailureWithImages,
   GalleryLoaded,
   GalleryLoading,
   GalleryRefreshing,
-  GalleryRepository,
-  reachabilityHostOf,
   type GalleryState,
-  networkErrorMessage,
-  networkErrorTitle,
-  noPicturesMessage,
-  noPicturesTitle,
-} from '.';
+} from './galleryState';
+import { GalleryRepository } from './galleryRepository';
+
+const errorMessage = 'There was an error while trying to display pictures.';
+const errorTitle = 'Error';
+const networkErrorMessage =
+  'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
+const networkErrorTitle = 'Network error';
+const noPicturesMessage = 'No pictures have been added yet. Please, contact the developer.';
+const noPicturesTitle = 'No pictures found';
 
 const picture = (n: number) =>
   new GalleryImage(new AssetImage(`downloaded_assets/g/file_${n}.jpg`), `p${n}`, '', `p${n}.jpg`);

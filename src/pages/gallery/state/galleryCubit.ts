@@ -9,7 +9,7 @@ import {
 } from '../../../platform';
 import { errorText } from '../../../shell/helpers';
 import { Cubit } from '../../../toolkit';
-import type { GalleryImage } from '../config';
+import type { GalleryImage } from '../config/galleryConfig';
 import type { GalleryRepository } from './galleryRepository';
 import {
   GalleryConnectionRestored,
@@ -23,13 +23,13 @@ import {
   type GalleryState,
 } from './galleryState';
 
-export const networkErrorTitle = 'Network error';
-export const networkErrorMessage =
+const networkErrorTitle = 'Network error';
+const networkErrorMessage =
   'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
-export const errorTitle = 'Error';
-export const errorMessage = 'There was an error while trying to display pictures.';
-export const noPicturesTitle = 'No pictures found';
-export const noPicturesMessage = 'No pictures have been added yet. Please, contact the developer.';
+const errorTitle = 'Error';
+const errorMessage = 'There was an error while trying to display pictures.';
+const noPicturesTitle = 'No pictures found';
+const noPicturesMessage = 'No pictures have been added yet. Please, contact the developer.';
 
 /**
  * The host the app and its packaged pictures are served from: an answer from it proves the
@@ -41,7 +41,7 @@ export function reachabilityHostOf(assets: Pick<AssetBundle, 'url'>): string {
 }
 
 /** A time-out, or a failed connection of any kind. */
-export function isNetworkFailure(error: unknown): boolean {
+function isNetworkFailure(error: unknown): boolean {
   return (
     error instanceof NetworkError ||
     error instanceof TimeoutError ||
@@ -49,7 +49,7 @@ export function isNetworkFailure(error: unknown): boolean {
   );
 }
 
-export interface GalleryCubitDeps {
+interface GalleryCubitDeps {
   readonly connectivity: Connectivity;
   readonly log: Pick<Log, 'debugPrint'>;
   /** Looked up when the connection comes back. */

@@ -1,8 +1,8 @@
 import { Result } from '../../../shell/helpers';
-import type { GalleryImage, GalleryImageList } from '../config';
+import type { GalleryImage, GalleryImageList } from '../config/galleryConfig';
 
 /** The failure kind of a gallery read; no read produces one. */
-export abstract class GalleryRepositoryFailure {}
+abstract class GalleryRepositoryFailure {}
 
 /** The packaged pictures of one gallery page. */
 export class GalleryRepository {

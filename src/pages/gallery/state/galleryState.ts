@@ -1,5 +1,5 @@
 import type { ValueEquality } from '../../../toolkit';
-import type { GalleryImage } from '../config';
+import type { GalleryImage } from '../config/galleryConfig';
 
 export abstract class GalleryState implements ValueEquality {
   abstract equalityFields(): readonly unknown[];
@@ -82,7 +82,7 @@ export class GalleryConnectionRestored extends GalleryState {
 }
 
 /** The states that show the grid. */
-export type GalleryStateWithImages =
+type GalleryStateWithImages =
   GalleryLoaded | GalleryRefreshing | GalleryFailureWithImages | GalleryConnectionRestored;
 
 export function hasImages(state: GalleryState): state is GalleryStateWithImages {

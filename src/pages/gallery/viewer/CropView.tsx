@@ -12,7 +12,7 @@ const handleRadius = 13;
 /** Font Awesome 5 Solid "arrows-alt-v", turned to point along the corner's diagonal. */
 const handleGlyph = String.fromCodePoint(0xf338);
 
-export interface CropViewProps {
+interface CropViewProps {
   readonly bytes: Uint8Array;
   /** Width divided by height. */
   readonly aspectRatio: number;

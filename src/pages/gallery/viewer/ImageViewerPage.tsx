@@ -36,9 +36,9 @@ import {
   useRoute,
   useSnackBars,
 } from '../../../toolkit';
-import type { GalleryConfig, GalleryImage } from '../config';
-import { pictureUnavailableText } from '../pictureError';
-import { useScreenSize } from '../screenSize';
+import type { GalleryConfig, GalleryImage } from '../config/galleryConfig';
+import { pictureUnavailableText } from '../shared/pictureError';
+import { useScreenSize } from '../shared/screenSize';
 import { CropController } from './cropController';
 import { CropView } from './CropView';
 import type { PageController } from './pageController';
@@ -67,7 +67,7 @@ import { ZoomablePage } from './ZoomablePage';
 const viewerCubitContext = createCubitContext<ImageViewerCubit>('ImageViewerCubit');
 const wallpaperCubitContext = createCubitContext<WallpaperCubit>('WallpaperCubit');
 
-export interface ImageViewerPageProps {
+interface ImageViewerPageProps {
   readonly images: readonly GalleryImage[];
   readonly initialIndex: number;
   /** The gallery page's configuration (its theme and banner). */

@@ -3,7 +3,7 @@ import type { PageController } from './pageController';
 import { followSwipes } from './pagerSwipes';
 import type { Size } from './ZoomablePage';
 
-export interface ZoomableGalleryProps {
+interface ZoomableGalleryProps {
   readonly itemCount: number;
   readonly pageController: PageController;
   /** The page the rounded position has reached. */

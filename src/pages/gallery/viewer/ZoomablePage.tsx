@@ -7,8 +7,8 @@ import {
 } from 'react-zoom-pan-pinch';
 import { useAppServices } from '../../../shell/appServices';
 import { Hero } from '../../../toolkit';
-import type { GalleryImage } from '../config';
-import { PictureError } from '../pictureError';
+import type { GalleryImage } from '../config/galleryConfig';
+import { PictureError } from '../shared/pictureError';
 import {
   fitScales,
   scaleStateCycle,
@@ -18,7 +18,7 @@ import {
 } from './scaleState';
 
 /** A second tap this soon after the first, and this near it, makes a double tap. */
-export const doubleTapMs = 300;
+const doubleTapMs = 300;
 const doubleTapSlop = 40;
 const tapSlop = 10;
 const zoomAnimationMs = 200;
@@ -34,7 +34,7 @@ export interface Size {
   readonly height: number;
 }
 
-export interface ZoomablePageProps {
+interface ZoomablePageProps {
   readonly image: GalleryImage;
   readonly heroTag: string;
   /** The size the picture is laid out at. */

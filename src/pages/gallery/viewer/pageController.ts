@@ -1,14 +1,14 @@
-export interface PageControllerOptions {
+interface PageControllerOptions {
   readonly initialPage?: number;
   /** Each page's width as a fraction of the viewport's. */
   readonly viewportFraction?: number;
 }
 
 /** How long the pager takes to bring a page in after a swipe or a key press. */
-export const pageAnimationMs = 300;
+const pageAnimationMs = 300;
 
 /** Releases slower than this, in CSS pixels per millisecond, land on the nearest page. */
-export const minFlingVelocity = 0.05;
+const minFlingVelocity = 0.05;
 
 function clamp(value: number, low: number, high: number): number {
   return Math.min(high, Math.max(low, value));

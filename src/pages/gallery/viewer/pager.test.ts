@@ -1,4 +1,5 @@
-import { releaseVelocity, settlePage } from '.';
+import { releaseVelocity } from './releaseVelocity';
+import { settlePage } from './pageController';
 
 describe('settlePage', () => {
   it.each<[string, number, number, number, number]>([

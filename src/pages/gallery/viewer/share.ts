@@ -2,7 +2,7 @@ import type { AssetImage } from '../../../shell/config';
 import { errorText } from '../../../shell/helpers';
 import type { AssetBundle, Log, ShareSheet, TempDirectory } from '../../../platform';
 
-export interface ShareDeps {
+interface ShareDeps {
   readonly assets: Pick<AssetBundle, 'loadBytes'>;
   readonly tempDir: Pick<TempDirectory, 'writeFile'>;
   readonly shareSheet: ShareSheet;
@@ -18,7 +18,7 @@ export function shareIndexOf(page: number | undefined, count: number): number {
 }
 
 /** The asset path's last part, e.g. "file_3.jpg". */
-export function shareFileNameOf(image: AssetImage): string {
+function shareFileNameOf(image: AssetImage): string {
   return image.path.slice(image.path.lastIndexOf('/') + 1);
 }
 

@@ -5,15 +5,8 @@ import {
   createFakeShareSheet,
   createFakeTempDirectory,
 } from '../../../platform/fake';
-import {
-  fitScales,
-  scaleStateCycle,
-  scaleStateOf,
-  shareFileNameOf,
-  shareImage,
-  shareIndexOf,
-  type ScaleState,
-} from '.';
+import { fitScales, scaleStateCycle, scaleStateOf, type ScaleState } from './scaleState';
+import { shareImage, shareIndexOf } from './share';
 
 describe('shareIndexOf', () => {
   it.each<[number | undefined, number]>([
@@ -48,7 +41,6 @@ describe('shareImage', () => {
     const services = deps();
     await services.tempDir.writeFile('file_12.jpg', new Uint8Array([1]));
     await shareImage(image, () => true, services);
-    expect(shareFileNameOf(image)).toBe('file_12.jpg');
     expect(services.tempDir.files.get('file_12.jpg')).toEqual(services.bytes);
     expect(services.shareSheet.shared).toEqual([['/tmp/file_12.jpg']]);
   });

@@ -9,28 +9,32 @@ import {
 } from '../../../platform/fake';
 import {
   applyWallpaperLocation,
-  CropController,
-  croppedFileName,
-  downloadFailedMessage,
-  FormatError,
-  ImageViewerCubit,
-  type ImageViewerDeps,
   setWallpaper,
-  setWallpaperFailedMessage,
-  ViewerBusy,
-  ViewerCropped,
-  ViewerCropping,
-  ViewerError,
-  ViewerIdle,
-  type ViewerState,
   WallpaperCubit,
   WallpaperFailed,
   WallpaperLocation,
   WallpaperSet,
   WallpaperSetting,
   type WallpaperState,
-} from '.';
-import { pictureUnavailableText } from '../pictureError';
+} from './wallpaper';
+import { CropController } from './cropController';
+import {
+  ImageViewerCubit,
+  ViewerBusy,
+  ViewerCropped,
+  ViewerCropping,
+  ViewerError,
+  ViewerIdle,
+  type ViewerState,
+} from './viewerState';
+import { pictureUnavailableText } from '../shared/pictureError';
+
+type ImageViewerDeps = ConstructorParameters<typeof ImageViewerCubit>[0];
+
+const croppedFileName = 'cropped_image.jpg';
+const downloadFailedMessage =
+  'Could not download the wallpaper. Please, check the internet connection.';
+const setWallpaperFailedMessage = 'An error has occurred while trying to set wallpaper.';
 
 const picture = new AssetImage('downloaded_assets/g/file_7.jpg');
 const bytes = new Uint8Array([1, 2, 3]);
@@ -142,9 +146,10 @@ describe('applyWallpaperLocation', () => {
   it('fails on any other value with a format error', async () => {
     const setter = createFakeWallpaperSetter();
     const unknown = 'desktop' as WallpaperLocation;
-    await expect(applyWallpaperLocation(unknown, '/tmp/c.jpg', setter)).rejects.toStrictEqual(
-      new FormatError('Unknown wallpaper location: WallpaperLocation.desktop'),
-    );
+    await expect(applyWallpaperLocation(unknown, '/tmp/c.jpg', setter)).rejects.toMatchObject({
+      name: 'FormatError',
+      message: 'Unknown wallpaper location: WallpaperLocation.desktop',
+    });
     expect(setter.calls).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import type { Theme } from '@mui/material/styles';
 import { argbToCss, type Argb, textStyleToCss } from '../../../shell/config';
 import type { SnackBars } from '../../../toolkit';
 
-export const viewerSnackBarMs = 4000;
+const viewerSnackBarMs = 4000;
 
 function showColouredSnackBar(
   snackBars: SnackBars,

@@ -8,13 +8,13 @@ import {
 import type { AssetImage } from '../../../shell/config';
 import { errorText } from '../../../shell/helpers';
 import { Cubit, type ValueEquality } from '../../../toolkit';
-import { pictureUnavailableText } from '../pictureError';
+import { pictureUnavailableText } from '../shared/pictureError';
 import type { CropController } from './cropController';
 
-export const downloadFailedMessage =
+const downloadFailedMessage =
   'Could not download the wallpaper. Please, check the internet connection.';
-export const setWallpaperFailedMessage = 'An error has occurred while trying to set wallpaper.';
-export const croppedFileName = 'cropped_image.jpg';
+const setWallpaperFailedMessage = 'An error has occurred while trying to set wallpaper.';
+const croppedFileName = 'cropped_image.jpg';
 
 export abstract class ViewerState implements ValueEquality {
   abstract equalityFields(): readonly unknown[];
@@ -67,7 +67,7 @@ export class ViewerError extends ViewerState {
   }
 }
 
-export interface ImageViewerDeps {
+interface ImageViewerDeps {
   readonly assets: Pick<AssetBundle, 'loadBytes'>;
   readonly tempDir: Pick<TempDirectory, 'writeFile'>;
   readonly log: Pick<Log, 'debugPrint'>;

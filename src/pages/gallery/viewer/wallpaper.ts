@@ -15,7 +15,7 @@ export const WallpaperLocation = defineEnum('WallpaperLocation', [
 ]);
 export type WallpaperLocation = EnumMember<typeof WallpaperLocation>;
 
-export class FormatError extends Error {
+class FormatError extends Error {
   override name = 'FormatError';
 }
 
@@ -41,7 +41,7 @@ export async function applyWallpaperLocation(
   }
 }
 
-export interface WallpaperDeps {
+interface WallpaperDeps {
   readonly setter: WallpaperSetter;
   readonly log: Pick<Log, 'debugPrint'>;
 }
@@ -64,7 +64,7 @@ export abstract class WallpaperState implements ValueEquality {
   abstract equalityFields(): readonly unknown[];
 }
 
-export class WallpaperInitial extends WallpaperState {
+class WallpaperInitial extends WallpaperState {
   equalityFields(): readonly unknown[] {
     return [];
   }

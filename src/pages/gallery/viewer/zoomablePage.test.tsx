@@ -3,9 +3,9 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { Clock, Timer } from '../../../platform';
 import { installFakePlatform } from '../../../platform/fake';
 import { AssetImage } from '../../../shell/config';
-import { buildAppConfig } from '../../../app/generated';
+import { buildAppConfig } from '../../../app/generated/appConfig';
 import { testAppServices, withAppServices } from '../../../test/pageFixtures';
-import { GalleryImage } from '../config';
+import { GalleryImage } from '../config/galleryConfig';
 import { ScaleStateController } from './scaleState';
 import { ZoomablePage } from './ZoomablePage';
 

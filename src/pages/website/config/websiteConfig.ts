@@ -1,11 +1,9 @@
-import { type FieldsOf, type PageAction, PageConfig } from '../../../shell/config';
+import { type PageAction, PageConfig } from '../../../shell/config';
 
 /** Four switches the builder emits for a website item; they only take part in equality. */
-export type WebsiteBuilderOptions = readonly [boolean, boolean, boolean, boolean];
+type WebsiteBuilderOptions = readonly [boolean, boolean, boolean, boolean];
 
-export type WebsiteConfigFields = FieldsOf<WebsiteConfig>;
-
-export interface WebsiteConfigChanges {
+interface WebsiteConfigChanges {
   readonly startUrl?: string | undefined;
   readonly appBarActions?: readonly PageAction[] | undefined;
 }

@@ -1,4 +1,4 @@
-import type { NavigablePage } from '../shell/navigation';
+import type { NavigablePage } from '../../shell/navigation';
 
 /** What the ad managers read of a page configuration. */
 export interface AdsPage extends NavigablePage {

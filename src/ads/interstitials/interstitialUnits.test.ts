@@ -1,12 +1,10 @@
 import { installFakePlatform } from '../../platform/fake';
-import { InterstitialManager } from '../interstitials';
-import { adsPage, flush, sequence } from '../test';
-import {
-  AdMobInterstitial,
-  adMobLoadPauseMs,
-  AppLovinInterstitial,
-  readinessAnswerTimeoutMs,
-} from './interstitialUnits';
+import { InterstitialManager } from './interstitialManager';
+import { adsPage, flush, sequence } from '../test/adsTestKit';
+import { AdMobInterstitial, AppLovinInterstitial } from './interstitialUnits';
+
+const adMobLoadPauseMs = 30_000;
+const readinessAnswerTimeoutMs = 1_000;
 
 function setup(unitKind: 'admob' | 'applovin', fill = true) {
   const services = installFakePlatform();

@@ -1,7 +1,12 @@
 import { createElement, type ReactNode } from 'react';
-import { AdMobBannerView, AppLovinBannerView } from '../banners';
-import { type AdNetworkServices, initAdMobNetwork, initAppLovinNetwork } from '../networks';
-import { BannerUnit } from './adUnits';
+import { AdMobBannerView } from './AdMobBannerView';
+import { AppLovinBannerView } from './AppLovinBannerView';
+import {
+  type AdNetworkServices,
+  initAdMobNetwork,
+  initAppLovinNetwork,
+} from '../networks/networkStart';
+import { BannerUnit } from '../units/adUnits';
 
 export class AdMobBannerUnit extends BannerUnit {
   readonly networkName = 'admob';

@@ -1,6 +1,6 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import { useTheme } from '@mui/material/styles';
-import { argbToCss } from '../../shell/config';
+import { argbToCss } from '../../../shell/config';
 
 /** What a picture that cannot be shown says, on screen and to the actions that need it. */
 export const pictureUnavailableText = 'Picture not available';

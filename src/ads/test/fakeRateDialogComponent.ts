@@ -3,7 +3,7 @@ import type {
   RateDialogComponent,
   RateDialogEvent,
   RateDialogOptions,
-} from './rateDialogComponent';
+} from '../rateApp/rateDialogComponent';
 
 /** A component whose answers the test sets; it records the dialogs and events asked of it. */
 export class FakeRateDialogComponent implements RateDialogComponent {

@@ -4,14 +4,18 @@ import {
   type InterstitialListener,
   type MaxError,
 } from '../../platform';
-import { type AdNetworkServices, initAdMobNetwork, initAppLovinNetwork } from '../networks';
-import { InterstitialUnit } from './adUnits';
+import {
+  type AdNetworkServices,
+  initAdMobNetwork,
+  initAppLovinNetwork,
+} from '../networks/networkStart';
+import { InterstitialUnit } from '../units/adUnits';
 
 /** How long a failed AdMob load blocks new loads. */
-export const adMobLoadPauseMs = 30_000;
+const adMobLoadPauseMs = 30_000;
 
 /** How long an AppLovin interstitial's show waits for the SDK's readiness answer. */
-export const readinessAnswerTimeoutMs = 1_000;
+const readinessAnswerTimeoutMs = 1_000;
 
 export class AdMobInterstitial extends InterstitialUnit {
   readonly networkName = 'admob';

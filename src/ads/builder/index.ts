@@ -1,8 +1,0 @@
-export {
-  BuilderAnalyticsClient,
-  type BuilderAnalyticsClientDeps,
-  pingIntervalMs,
-  pingTimeoutMs,
-} from './builderAnalyticsClient';
-export { defaultRandom, randomInRange, type RandomSource } from './random';
-export { SingleSubscriptionStream, type StreamSubscription } from './singleSubscriptionStream';

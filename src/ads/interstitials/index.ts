@@ -1,5 +1,0 @@
-export {
-  InterstitialManager,
-  type InterstitialManagerDeps,
-  type RemoteAdControl,
-} from './interstitialManager';

@@ -1,8 +1,0 @@
-export {
-  type AdNetworkServices,
-  initAdMobNetwork,
-  initAppLovinNetwork,
-  logAdMobAdapters,
-  logAppLovinAdapters,
-  networkStartTimeoutMs,
-} from './networkStart';

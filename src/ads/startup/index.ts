@@ -1,2 +1,0 @@
-export { AdMobConsent, ConsentStringCleaner } from './consent';
-export { type AdsConfig, type AdsStartupDeps, initAds, minAdsApiLevel } from './initAds';

@@ -1,8 +1,0 @@
-export {
-  adsPage,
-  builderConfig,
-  flush,
-  sequence,
-  testAdsStartupDeps,
-  testInterstitialManager,
-} from './adsTestKit';

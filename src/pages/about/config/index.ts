@@ -1,1 +1,0 @@
-export { AboutConfig, type AboutConfigFields } from './aboutConfig';

@@ -1,1 +1,0 @@
-export { DashboardConfig, type DashboardConfigFields, DashboardTileRef } from './dashboardConfig';

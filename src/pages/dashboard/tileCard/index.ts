@@ -1,7 +1,0 @@
-export {
-  buildCard,
-  DashboardTileCardView,
-  DashboardTileView,
-  tileTapAction,
-  titleAreaMinHeight,
-} from './DashboardTileCardView';

@@ -1,7 +1,0 @@
-export {
-  GalleryConfig,
-  type GalleryConfigFields,
-  GalleryImage,
-  GalleryImageList,
-  GridTileStyle,
-} from './galleryConfig';

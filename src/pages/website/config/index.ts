@@ -1,6 +1,0 @@
-export {
-  type WebsiteBuilderOptions,
-  WebsiteConfig,
-  type WebsiteConfigChanges,
-  type WebsiteConfigFields,
-} from './websiteConfig';
