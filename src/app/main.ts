@@ -2,7 +2,9 @@ import { installPlatform, loadOnce } from '../platform';
 import { createWebPlatform } from '../platform/web';
 import { preloadLazyViews } from '../toolkit';
 import { buildAppConfig } from './generated/appConfig';
+import { chooseSupportedLocales } from '../shell/language';
 import { takeOverAtStart } from './offline/takeOverAtStart';
+import { preloadRightToLeftStyles } from './root/direction';
 import { runApp } from './runApp';
 import { appStartupDeps, reportCubitErrors, startApp } from './startup/appStartup';
 import { buildAppObjects } from './startup/appObjects';
@@ -20,6 +22,8 @@ export async function main(): Promise<void> {
     .catch(() => undefined);
   // Menus, bars and dialogs load once the start page is drawn, so a tap waits on no network.
   void services.startupGate.whenOpen().then(() => preloadLazyViews());
+  // The mirrored styles load while the start-up runs, so the first frame need not wait.
+  if (chooseSupportedLocales(services.device.preferredLocales()).isRtl) preloadRightToLeftStyles();
   reportCubitErrors(services.errorReporting);
   const config = buildAppConfig();
   const objects = buildAppObjects(services);

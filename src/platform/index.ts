@@ -1,5 +1,6 @@
 export { installPlatform, platform, type Platform } from './container';
 export { importAgainAfterFailure, loadOnce, type LoadOnce, preloadAll } from './loading';
+export { yieldToMain } from './tasks';
 export { OperationTimeoutError, withTimeout, type Clock, type Timer } from './clock';
 export type { Preferences } from './preferences';
 export type { AssetBundle } from './assets';

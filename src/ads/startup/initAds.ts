@@ -1,6 +1,6 @@
 import type { AppConfig } from '../../shell/config';
 import type { NavigationService } from '../../shell/navigation';
-import type { Platform } from '../../platform';
+import { type Platform, yieldToMain } from '../../platform';
 import type { BannerManager } from '../banners/bannerManager';
 import type { BuilderAnalyticsClient } from '../builder/builderAnalyticsClient';
 import type { InterstitialManager } from '../interstitials/interstitialManager';
@@ -64,6 +64,8 @@ export async function initAds(config: AdsConfig, deps: AdsStartupDeps): Promise<
     // Reserved units are of neither network: every pass goes over them.
     const adUnits = unitOrder.filter((unit): unit is AdUnit => unit instanceof AdUnit);
 
+    // Each step in a task of its own, so a tap on the splash is not kept waiting behind them.
+    await yieldToMain();
     for (const unit of adUnits) {
       if (unit.isAdMob) {
         await deps.consent.runConsentFlow();
@@ -72,14 +74,17 @@ export async function initAds(config: AdsConfig, deps: AdsStartupDeps): Promise<
       if (unit.isAppLovin) break;
     }
 
+    await yieldToMain();
     await untilTrue(
       adUnits.filter((unit) => unit.isAppLovin),
       (unit) => unit.initNetwork(deps.services),
     );
+    await yieldToMain();
     await untilTrue(
       adUnits.filter((unit) => unit.isAdMob),
       (unit) => unit.initNetwork(deps.services),
     );
+    await yieldToMain();
 
     if (config.interstitialUnits.length > 0) {
       manager.units.push(...config.interstitialUnits);

@@ -109,6 +109,12 @@ describe('generated pages', () => {
     expect(byKind.about?.pageTheme).toBeUndefined();
   });
 
+  it('build the MUI theme once for equal themes, and apart for the app theme', () => {
+    const themes = configs.flatMap((page) => (page.pageTheme ? [page.pageTheme] : []));
+    expect(new Set(themes.map((theme) => theme.mui)).size).toBe(1);
+    expect(config.theme.mui).not.toBe(themes[0]?.mui);
+  });
+
   it('use routes and packaged paths of the builder forms', () => {
     for (const page of configs.slice(0, 4)) {
       expect(page.route).toMatch(

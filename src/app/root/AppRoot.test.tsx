@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { testInterstitialManager } from '../../ads/test/adsTestKit';
@@ -88,8 +88,15 @@ describe('AppRoot', () => {
     [[], 'ltr', 'en-US', 'Back'],
   ])(
     'lays out %j as %s in the language %s, "Back" reading %s',
-    (locales, direction, lang, back) => {
+    async (locales, direction, lang, back) => {
       const { view, endSplash } = startRoot(locales);
+      // A right-to-left start draws once its mirrored styles are in.
+      await waitFor(() => {
+        expect(view.container.querySelector(`[dir="${direction}"]`)).not.toBeNull();
+      });
+      if (direction === 'rtl') {
+        expect(document.head.querySelector('style[data-emotion^="muirtl"]')).not.toBeNull();
+      }
       endSplash();
       expect(document.documentElement.dir).toBe(direction);
       expect(document.documentElement.lang).toBe(lang);

@@ -31,7 +31,7 @@ import {
   type PageBuilder,
   type PagePreloader,
 } from './appRoutes';
-import { rightToLeftCache, withDirection } from './direction';
+import { useRightToLeftCache, withDirection } from './direction';
 import { PageErrorBoundary } from './PageErrorBoundary';
 
 export interface AppRootProps {
@@ -118,7 +118,10 @@ function AppView({ buildPage, preloadPage, builderClient }: AppViewProps) {
   });
   useFullScreenAdsTakeBack(navigator, services.fullScreenAds);
   useDocumentSettings(config.title, locale);
+  const styleCache = useRightToLeftCache(locale.isRtl);
+  const stylesWaiting = styleCache === undefined;
   useEffect(() => {
+    if (stylesWaiting) return undefined;
     // Whatever the first route shows covers the painted splash from now on.
     const frame = requestAnimationFrame(() => {
       removeBootSplash();
@@ -126,7 +129,7 @@ function AppView({ buildPage, preloadPage, builderClient }: AppViewProps) {
     return () => {
       cancelAnimationFrame(frame);
     };
-  }, []);
+  }, [stylesWaiting]);
 
   const localizations = useMemo(
     () => toolkitLocalizationsFor(locale.languageCode, locale.countryCode),
@@ -146,7 +149,8 @@ function AppView({ buildPage, preloadPage, builderClient }: AppViewProps) {
       </ThemeProvider>
     </ToolkitLocalizationsProvider>
   );
-  return locale.isRtl ? <CacheProvider value={rightToLeftCache()}>{app}</CacheProvider> : app;
+  if (stylesWaiting) return null;
+  return styleCache ? <CacheProvider value={styleCache}>{app}</CacheProvider> : app;
 }
 
 /**

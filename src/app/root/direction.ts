@@ -1,16 +1,40 @@
-import createCache, { type EmotionCache } from '@emotion/cache';
+import type { EmotionCache } from '@emotion/cache';
 import type { Theme } from '@mui/material/styles';
-import rtlPlugin from 'stylis-plugin-rtl';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { importAgainAfterFailure, loadOnce } from '../../platform';
 
-let rtlCache: EmotionCache | undefined;
+// Only right-to-left locales need the mirroring plugin, so it stays out of the first chunk.
+const rightToLeftStyles = loadOnce(() =>
+  importAgainAfterFailure(() => import('./rightToLeftCache'))().then((module) =>
+    module.createRightToLeftCache(),
+  ),
+);
+
+/** Starts loading the mirrored styles, for a start in a right-to-left locale. */
+export function preloadRightToLeftStyles(): void {
+  rightToLeftStyles.get().catch(() => undefined);
+}
 
 /**
- * Styles mirrored for right-to-left layout. The plugin list replaces Emotion's default vendor
- * prefixer, which the browsers this app runs in do not need.
+ * The style cache for `rightToLeft` layout: undefined while it loads (draw nothing yet, the
+ * painted splash stays), null when none is needed or its code could not come (the app then
+ * draws unmirrored rather than not at all).
  */
-export function rightToLeftCache(): EmotionCache {
-  rtlCache ??= createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] });
-  return rtlCache;
+export function useRightToLeftCache(rightToLeft: boolean): EmotionCache | null | undefined {
+  const cache = useSyncExternalStore(rightToLeftStyles.subscribe, rightToLeftStyles.current);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (!rightToLeft || cache) return undefined;
+    let live = true;
+    rightToLeftStyles.get().catch(() => {
+      if (live) setFailed(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [rightToLeft, cache]);
+  if (!rightToLeft || failed) return null;
+  return cache;
 }
 
 /** `theme` laid out in the given direction. */

@@ -75,7 +75,7 @@ function modal(doc: Document, label: string, cardStyle: Partial<CSSStyleDeclarat
     card,
     remove() {
       overlay.remove();
-      if (previousFocus?.isConnected) previousFocus.focus();
+      if (previousFocus?.isConnected) previousFocus.focus({ preventScroll: true });
     },
   };
 }
@@ -157,7 +157,8 @@ export function createWebTestAdPresenter(doc: Document = document): TestAdPresen
       closeByBack = () => {
         finish(true);
       };
-      close.focus();
+      // The layer covers the screen: nothing to scroll to, so no layout is forced here.
+      close.focus({ preventScroll: true });
       fullScreen.announce(true);
       return {
         remove() {
@@ -222,7 +223,7 @@ export function createWebTestAdPresenter(doc: Document = document): TestAdPresen
       accept.addEventListener('click', answer(true));
       actions.append(refuse, accept);
       layer.card.append(title, text, actions);
-      accept.focus();
+      accept.focus({ preventScroll: true });
       consentForms += 1;
       consentForm.announce(true);
     },

@@ -8,4 +8,4 @@ export {
   useSearchResultsShown,
 } from './searchProviders';
 export { SearchFieldOverlay } from './SearchFieldOverlay';
-export { DashboardSearchResultsView, SearchResultsView } from './SearchResultsView';
+export { DashboardSearchResultsView, SearchResultsView } from './lazyResultViews';

@@ -148,7 +148,7 @@ describe('drawer theme', () => {
       'headlineSmall',
       'titleMedium',
     ]);
-    expect(drawer.settings.iconTheme).toBe(ambient.settings.iconTheme);
+    expect(equals(drawer.settings.iconTheme, ambient.settings.iconTheme)).toBe(true);
     expect(buildDrawerTheme(ambient.mui)).toBe(drawer);
   });
 });

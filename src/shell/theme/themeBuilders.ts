@@ -74,7 +74,8 @@ const drawerThemes = new WeakMap<AppThemeSettings, AppTheme>();
  * rebuilding does not build a new MUI theme each time.
  */
 export function buildDrawerTheme(ambient: AppTheme | Theme): AppTheme {
-  const around = ambient instanceof AppTheme ? ambient.settings : ambient.app;
+  // Keyed by the settings the MUI theme was built from, which equal themes share.
+  const around = (ambient instanceof AppTheme ? ambient.mui : ambient).app;
   let theme = drawerThemes.get(around);
   if (!theme) {
     theme = new AppTheme(
