@@ -98,6 +98,17 @@ describe('Sentry error reporting', () => {
     );
   });
 
+  it('wraps no request, frame callback or event listener of the app', async () => {
+    await started();
+    // The SDK marks what it wraps with the original function.
+    const wrapped = (fn: unknown) => (fn as { __sentry_original__?: unknown }).__sentry_original__;
+    expect(wrapped(globalThis.fetch)).toBeUndefined();
+    expect(wrapped(globalThis.requestAnimationFrame)).toBeUndefined();
+    expect(
+      wrapped(Object.getOwnPropertyDescriptor(EventTarget.prototype, 'addEventListener')?.value),
+    ).toBeUndefined();
+  });
+
   it.each<[unknown, unknown]>([
     ['https://h.test/?_s=abc&t=1', 'https://h.test/?_s=[Filtered]&t=1'],
     [

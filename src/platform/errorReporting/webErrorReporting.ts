@@ -140,6 +140,22 @@ export function createSentryErrorReporting(setup: SentrySetup = {}): ErrorReport
         options.beforeSend(redactQueryValues(event, redacted), hintOf(hint.data)),
       // Console lines and requests become breadcrumbs as they happen: masked before they are kept.
       beforeBreadcrumb: (breadcrumb) => redactQueryValues(breadcrumb, redacted),
+      // No wrapper around every request, frame callback and event listener: each costs the
+      // main thread on every call (a gallery fling makes hundreds), and errors in them still
+      // reach the global handlers. Requests and taps are no breadcrumbs of ours.
+      integrations: (defaults) =>
+        defaults.map((integration) => {
+          if (integration.name === 'Breadcrumbs') {
+            return loaded.breadcrumbsIntegration({ dom: false, fetch: false, xhr: false });
+          }
+          if (integration.name === 'BrowserApiErrors') {
+            return loaded.browserApiErrorsIntegration({
+              requestAnimationFrame: false,
+              eventTarget: false,
+            });
+          }
+          return integration;
+        }),
       ...(setup.transport && { transport: setup.transport }),
     });
     sdk = loaded;

@@ -115,6 +115,8 @@ export function GalleryGrid({
             insetInlineStart: column * step,
             width: metrics.cellExtent,
             height: metrics.cellExtent,
+            // Sized from outside: a cell's pictures and fades never lay out or repaint the rest.
+            contain: 'strict',
           }}
         >
           {itemBuilder(index)}
