@@ -84,12 +84,16 @@ test('the end of an item moves on to the next one and keeps playing', async ({ p
   expect(await state(page)).toMatchObject({ playing: true, processingState: 'ready' });
 });
 
-test('a missing file rejects setAudioSource with a player error', async ({ page }) => {
+test('a missing file rejects setAudioSource with a player error, also on the error stream', async ({
+  page,
+}) => {
   await openHarness(page);
   const opened = await page.evaluate(() =>
     window.harness.open(['asset:///downloaded_assets/missing/nothing.mp3']),
   );
   expect(opened).toMatchObject({ ok: false, name: 'PlayerException' });
   expect(await state(page)).toMatchObject({ processingState: 'idle', playing: false });
-  expect(await page.evaluate(() => window.harness.recording?.errors)).toEqual([]);
+  expect(await page.evaluate(() => window.harness.recording?.errors)).toEqual([
+    { code: 'unsupported-source', index: 0 },
+  ]);
 });

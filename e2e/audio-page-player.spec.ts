@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { harnessPort } from './fixtures/harnessUrl';
 
 // The audio page in a test root (e2e/fixtures/audio-page-harness.tsx) on the web platform,
@@ -99,6 +99,54 @@ test('plays the configured track with its cover art, and follows the seek bar, s
   await page.getByRole('button', { name: 'Track list' }).tap();
   await expect(list).toBeHidden();
 });
+
+const brokenTracks: readonly (readonly [string, (route: Route) => Promise<void>])[] = [
+  ['missing (404)', (route) => route.fulfill({ status: 404, body: 'Not found' })],
+  [
+    'an HTML page',
+    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>Moved</p>' }),
+  ],
+  [
+    'random bytes',
+    (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'audio/mpeg',
+        body: Buffer.from(Array.from({ length: 40_000 }, (_, i) => (i * 7919 + 13) % 251)),
+      }),
+  ],
+  [
+    'cut after its ID3 tag',
+    async (route) => {
+      const whole = await (await route.fetch()).body();
+      // The tag's size is a 28-bit number in four 7-bit bytes after the 10-byte header.
+      const size = [6, 7, 8, 9].reduce((sum, at) => sum * 128 + (whole[at] ?? 0), 0);
+      await route.fulfill({
+        status: 200,
+        contentType: 'audio/mpeg',
+        body: whole.subarray(0, 10 + size),
+      });
+    },
+  ],
+];
+
+for (const [name, answer] of brokenTracks) {
+  test(`a track that is ${name} ends in the error bar and the Play button`, async ({ page }) => {
+    await page.route('**/*.mp3', answer);
+    await openAudioPage(page);
+    await page.getByRole('button', { name: 'Play' }).tap();
+
+    const bar = page.getByRole('alert');
+    await expect(bar).toHaveText('An error has occurred while trying to play audio tack');
+    await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Pause' })).toBeHidden();
+    await expect(page.locator('[data-spinning]')).toHaveAttribute('data-spinning', 'false');
+    await expect.poll(async () => (await engine(page)).handlerPlaying).toBe(false);
+    await page.screenshot({ path: `${shots}/7-broken-track.png` });
+    // The bar goes after its 4 s.
+    await expect(bar).toBeHidden({ timeout: 8_000 });
+  });
+}
 
 test('the lock screen keeps the artwork through a repeat toggle and the next play', async ({
   page,

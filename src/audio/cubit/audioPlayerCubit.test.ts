@@ -321,6 +321,37 @@ describe('starting playback', () => {
     expect(cubit.state.isActive).toBe(true);
   });
 
+  it('a track the engine cannot open ends in its error, not playing, and the next tap starts again', async () => {
+    const { services, holder, page } = setup();
+    services.audioEngine.script = { failingIndices: [0] };
+    const cubit = page();
+    await cubit.loadTracks(playlistOf(1));
+    const states = record(cubit);
+    await cubit.playOrStart();
+    const first = heldHandler(holder);
+    await first.started;
+    await settle();
+    expect(states.map((state) => state.processingState)).toContain('loading');
+    expect(cubit.state).toMatchObject({
+      isActive: true,
+      isPlaying: false,
+      processingState: 'idle',
+      error: new PlayerError(
+        'Track Error',
+        'An error has occurred while trying to play audio tack',
+      ),
+    });
+    expect(cubit.state.error).toBeInstanceOf(PlayerError);
+    expect(states.map((state) => state.status)).toContain(ActivePlayerStatus.error);
+
+    services.audioEngine.script = { duration: 10_000 };
+    await cubit.playOrStart();
+    await heldHandler(holder).started;
+    await settle();
+    expect(heldHandler(holder)).not.toBe(first);
+    expect(cubit.state).toMatchObject({ isPlaying: true, processingState: 'ready' });
+  });
+
   const stuck: MediaSessionService = {
     start: () => new Promise<never>(() => undefined),
     handler: undefined,
@@ -347,6 +378,7 @@ describe('starting playback', () => {
     );
     expect(cubit.holder).toBeUndefined();
     expect(activePlayer.state.activePlayerId).toBe(pageId);
+    expect(cubit.state.processingState).toBe('idle');
     expect(services.log.debugPrinted).toHaveLength(1);
   });
 

@@ -249,7 +249,9 @@ export abstract class BaseAudioPlayerCubit extends Cubit<AudioPlayerState> {
 
   private startFailed(error: unknown): void {
     this.log.debugPrint(String(error));
+    // Nothing is loading: the next tap on play starts again.
     this.update({
+      processingState: 'idle',
       status: ActivePlayerStatus.error,
       error: new PlayerError('Error', 'An error has occurred while initializing audio handler.'),
     });

@@ -28,13 +28,17 @@ export function playerHandlerOf(holder: AudioHandlerHolder | undefined) {
   return handler instanceof AudioPlayerHandler ? handler : undefined;
 }
 
-/** What the page shows at once when it starts `tracks` at `index`, before the handler runs. */
+/**
+ * What the page shows at once when it starts `tracks` at `index`, before the handler runs: it is
+ * loading, so that idle means nothing is open (stopped, or it could not be opened).
+ */
 export function startingChanges(
   tracks: readonly MediaItem[],
   index: number,
 ): AudioPlayerStateChanges {
   const track = tracks[index];
   return {
+    processingState: 'loading',
     currentIndex: index,
     speed: 1,
     queue: tracks,

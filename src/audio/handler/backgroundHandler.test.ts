@@ -61,6 +61,7 @@ async function startHandler(
   return { services, handler, player, activePlayer, items, errors };
 }
 
+const trackError = ['Track Error', 'An error has occurred while trying to play audio tack'];
 const ids = (queue: readonly MediaItem[]) => queue.map((item) => item.id);
 const openedAt = (player: FakeAudioPlayer) =>
   player.calls.flatMap((call) =>
@@ -81,25 +82,41 @@ describe('loading the playlist', () => {
     [3, [0, 0, 1, 2]],
     [8, [0, 0, 1, 2, 3, 4, 5]],
   ])(
-    'with %i failing sources retries start indices %j and reports nothing',
+    'with %i failing sources retries start indices %j, then reports one track error and stops asking to play',
     async (count, tried) => {
-      const { player, errors } = await startHandler({
-        count,
-        script: { failingIndices: Array.from({ length: count }, (_, i) => i) },
-      });
+      const services = installFakePlatform();
+      services.audioEngine.script = {
+        failingIndices: Array.from({ length: count }, (_, i) => i),
+      };
+      const handler = new AudioPlayerHandler(
+        new ActivePlayerCubit(),
+        0,
+        tracks(count),
+        services.audioEngine.createPlayer(),
+      );
+      const errors: PlayerError[] = [];
+      handler.errors.subscribe((error) => errors.push(error));
+      // As the page does: play is asked for while the playlist is still opening.
+      void handler.play();
+      await handler.started;
+      const player = services.audioEngine.lastPlayer;
+      if (!player) throw new Error('no player was created');
       expect(openedAt(player)).toEqual(tried);
-      expect(errors).toEqual([]);
+      expect(errors.map((error) => [error.title, error.message])).toEqual([trackError]);
+      expect([player.playing, handler.playbackState.value.playing]).toEqual([false, false]);
+      expect(handler.playbackState.value.processingState).toBe('idle');
     },
   );
 
-  it('opens at the first retry index that works', async () => {
-    const { player } = await startHandler({
+  it('opens at the first retry index that works, and reports nothing', async () => {
+    const { player, errors } = await startHandler({
       count: 4,
       startIndex: 3,
       script: { failingIndices: [3, 0] },
     });
     expect(openedAt(player)).toEqual([3, 0, 1]);
     expect(player.currentIndex).toBe(1);
+    expect(errors).toEqual([]);
   });
 
   it('reports a "Player Error" for a track id that is not a URI', async () => {
@@ -228,8 +245,6 @@ describe('following the engine', () => {
 });
 
 describe('playback errors', () => {
-  const trackError = ['Track Error', 'An error has occurred while trying to play audio tack'];
-
   it('reports one "Track Error" until a handled error arms it again', async () => {
     const { handler, player, errors } = await startHandler();
     player.emitError();

@@ -22,6 +22,9 @@ import { loopModeOf, playbackStateOf, queueOf, queuePositionOf } from './playbac
 import { audioAnswerTimeoutMs, runDetached } from './timeout';
 import { TrackDurationUpdater } from './trackDurationUpdater';
 
+/** Whether the engine opened the playlist, refused every start index, or never got one. */
+type PlaylistOutcome = 'opened' | 'refused' | 'unbuildable';
+
 /** Start indices tried, in turn, when the playlist cannot be opened where asked. */
 const lastRetryIndex = 5;
 const seekStepMs = 10_000;
@@ -78,7 +81,7 @@ export class AudioPlayerHandler extends BasePlayerHandler {
 
   private async start(): Promise<void> {
     this.queue.next(this.initialTracks);
-    await this.loadPlaylist();
+    const outcome = await this.loadPlaylist();
     if (this.disposed) return;
     const player = this.player;
     this.eventSubscription = player.playbackEventStream.subscribe((event) => {
@@ -95,6 +98,17 @@ export class AudioPlayerHandler extends BasePlayerHandler {
     });
     // The handler only joins the lifecycle observers; it takes no action on a change.
     this.leaveLifecycle = this.lifecycle.onChange(() => undefined);
+    if (outcome !== 'opened') await this.gaveUpOpening(outcome);
+  }
+
+  /**
+   * Nothing could be opened: the engine would otherwise go on asking to play with nothing to
+   * play. A refusal is a track error like one during playback (its errors came before this
+   * handler listened); a playlist that could not be built has said so already.
+   */
+  private async gaveUpOpening(outcome: Exclude<PlaylistOutcome, 'opened'>): Promise<void> {
+    if (outcome === 'refused') this.onPlaybackError();
+    await this.player.pause();
   }
 
   /**
@@ -129,16 +143,18 @@ export class AudioPlayerHandler extends BasePlayerHandler {
     return new UriAudioSource(item.id, { tag: item });
   }
 
-  async loadPlaylist(): Promise<void> {
+  /** Opens the queue in the engine; the retries add nothing to the error stream. */
+  async loadPlaylist(): Promise<PlaylistOutcome> {
     try {
       const sources = this.queue.value.map((item) => this.createAudioSource(item));
       const playlist = new ConcatenatingPlaylist(sources);
       this.playlist = playlist;
       this.queueSources = sources;
-      if (await this.openAt(this.initialIndex)) return;
+      if (await this.openAt(this.initialIndex)) return 'opened';
       for (let index = 0; index <= lastRetryIndex && index < playlist.length; index += 1) {
-        if (await this.openAt(index)) return;
+        if (await this.openAt(index)) return 'opened';
       }
+      return 'refused';
     } catch {
       this.errors.next(
         new PlayerError(
@@ -146,6 +162,7 @@ export class AudioPlayerHandler extends BasePlayerHandler {
           'An error has occurred while trying to set Audios Source...',
         ),
       );
+      return 'unbuildable';
     }
   }
 

@@ -124,6 +124,24 @@ describe('AudioPlayerPage', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it('ends a track the engine cannot open in the error bar for 4 s and the still Play button', async () => {
+    const { services, advance, container } = renderPage();
+    services.audioEngine.script = { failingIndices: [0] };
+    fireEvent.click(await screen.findByRole('button', { name: 'Play' }));
+    const bar = await screen.findByRole('alert');
+    expect(bar).toHaveTextContent('An error has occurred while trying to play audio tack');
+    const ring = () => container.querySelector('[data-spinning]');
+    await waitFor(() => {
+      expect(ring()).toHaveAttribute('data-spinning', 'false');
+    });
+    expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
+    expect(services.audioEngine.lastPlayer?.playing).toBe(false);
+    advance(3999);
+    expect(screen.getByRole('alert')).toBe(bar);
+    advance(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('shows the cover-art slot from the first status change after the page became active', async () => {
     const { activePlayer } = renderPage();
     await screen.findByRole('button', { name: 'Play' });

@@ -127,7 +127,7 @@ describe('previous and next within the queue', () => {
 
 describe('the play button ring', () => {
   it.each([
-    [true, 'idle', true],
+    [true, 'idle', false],
     [true, 'loading', true],
     [true, 'buffering', true],
     [true, 'ready', false],

@@ -85,7 +85,9 @@ export function canSkipWithin(state: AudioPlayerState, direction: SkipDirection)
   return !sameItem(end, currentItem);
 }
 
-const waitingStates: readonly AudioProcessingState[] = ['idle', 'loading', 'buffering'];
+// Idle is not among them: a page that starts its player shows loading at once, so an idle
+// player has nothing open (stopped, or its track could not be opened) and is not getting ready.
+const waitingStates: readonly AudioProcessingState[] = ['loading', 'buffering'];
 
 /** The play button's ring spins while the active player is getting ready. */
 export function isWaiting(state: AudioPlayerState): boolean {

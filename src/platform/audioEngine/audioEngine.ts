@@ -70,8 +70,10 @@ export interface AudioPlayer {
   /**
    * Plays `playlist` from `initialIndex`; resolves with the duration of that item (null while it
    * is unknown, e.g. a live stream) once it is open. Rejects with a `PlayerException` when the
-   * item cannot be opened, and with a `PlayerInterruptedException` when another load or a stop
-   * cuts it short. The play flag is kept: a playing player plays the new item.
+   * item cannot be opened (the failure goes to `playbackErrors` too), and with a
+   * `PlayerInterruptedException` when another load or a stop cuts it short. The play flag is
+   * kept: a playing player plays the new item, and whoever opens another one decides when to
+   * stop asking.
    */
   setAudioSource(
     playlist: ConcatenatingPlaylist,
@@ -123,9 +125,10 @@ export interface AudioPlayer {
   /** Streams replay their latest value to new subscribers, except `playbackErrors`. */
   readonly playbackEventStream: Observable<PlaybackEvent>;
   /**
-   * Errors of playback (a source that fails while playing or advancing, a refused play). They are
-   * kept off `playbackEventStream` because an RxJS error would end that stream; they are what the
-   * audio handler calls the errors of the playback-event stream.
+   * Errors of playback (a source that cannot be opened, however its opening was asked for; a
+   * source that fails while playing or advancing; a refused play). They are kept off
+   * `playbackEventStream` because an RxJS error would end that stream; they are what the audio
+   * handler calls the errors of the playback-event stream.
    */
   readonly playbackErrors: Observable<PlayerException>;
   readonly currentIndexStream: Observable<number | undefined>;

@@ -9,10 +9,13 @@ describe('fake audio engine', () => {
   it('fails setAudioSource at the scripted start indices and opens the others', async () => {
     const engine = createFakeAudioEngine({ script: { failingIndices: [0, 1], duration: 5000 } });
     const player = engine.createPlayer();
+    const reported: [string, number | undefined][] = [];
+    player.playbackErrors.subscribe((error) => reported.push([error.code, error.index]));
     const source = playlist();
     await expect(player.setAudioSource(source, { initialIndex: 1 })).rejects.toBeInstanceOf(
       PlayerException,
     );
+    expect([player.currentIndex, player.processingState]).toEqual([1, 'idle']);
     await expect(player.setAudioSource(source, { initialIndex: 0 })).rejects.toMatchObject({
       index: 0,
     });
@@ -21,6 +24,10 @@ describe('fake audio engine', () => {
       2,
       5000,
       'ready',
+    ]);
+    expect(reported).toEqual([
+      ['unsupported-source', 1],
+      ['unsupported-source', 0],
     ]);
     expect(player.calls.map((call) => call.args[1])).toEqual([
       { initialIndex: 1 },

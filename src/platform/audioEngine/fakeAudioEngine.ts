@@ -16,7 +16,7 @@ import { clampPosition, type Random } from './sequence';
 import type { LoopMode } from './loopMode';
 
 export interface FakePlayerScript {
-  /** Start indices at which `setAudioSource` fails with a `PlayerException`. */
+  /** Start indices at which `setAudioSource` fails with a `PlayerException` (also reported). */
   failingIndices?: Iterable<number>;
   /** The duration an opened item reports (undefined: unknown). */
   duration?: number | ((index: number) => number | undefined);
@@ -88,12 +88,18 @@ export class FakeAudioPlayer extends PlayerBase implements AudioPlayer {
     if (playlist.length > 0 && (index < 0 || index >= playlist.length)) {
       throw new PlayerException('invalid-index', `No playlist item at index ${index}`, index);
     }
-    if (this.failingIndices.has(index)) {
-      this.setProcessingState('idle');
-      this.publishEvent();
-      throw new PlayerException('unsupported-source', 'Scripted failure', index);
-    }
     this.attach(playlist, index);
+    if (this.failingIndices.has(index)) {
+      // As the web player: the item it tried stays current, idle, and the failure is reported.
+      const failure = new PlayerException('unsupported-source', 'Scripted failure', index);
+      this.setCurrentIndex(index);
+      this.setDuration(undefined);
+      this.setProcessingState('idle');
+      this.publishSequence();
+      this.publishEvent();
+      this.reportError(failure);
+      throw failure;
+    }
     const duration = playlist.length > 0 ? this.durationOf(index) : undefined;
     this.positionMs = clampPosition(options.initialPosition ?? 0, duration);
     this.setCurrentIndex(playlist.length > 0 ? index : undefined);

@@ -144,14 +144,48 @@ describe('WebAudioPlayer', () => {
     [2, 'network'],
     [3, 'decode'],
     [4, 'unsupported-source'],
-  ])('rejects setAudioSource with a PlayerException on media error %s', async (code, name) => {
+  ])(
+    'rejects setAudioSource on media error %s and reports it on the error stream',
+    async (code, name) => {
+      const { player, element, errors } = setup();
+      const result = player.setAudioSource(playlistOf(2));
+      element.fail(code);
+      await expect(result).rejects.toEqual(expect.any(PlayerException));
+      await expect(result).rejects.toMatchObject({ code: name, index: 0 });
+      expect(player.processingState).toBe('idle');
+      expect(errors).toHaveLength(1);
+      expect(errors[0]).toBeInstanceOf(PlayerException);
+      expect(errors[0]).toMatchObject({ code: name, index: 0 });
+    },
+  );
+
+  it('reports an unplayable address once, and a play waiting on it resolves', async () => {
+    const { player, errors } = setup();
+    const playlist = new ConcatenatingPlaylist([new UriAudioSource('file:///tmp/track.mp3')]);
+    await expect(player.setAudioSource(playlist)).rejects.toMatchObject({ index: 0 });
+    await expect(player.play()).resolves.toBeUndefined();
+    expect(errors.map((error) => [error.code, error.index])).toEqual([
+      ['unsupported-source', 0],
+      ['unsupported-source', 0],
+    ]);
+    expect([player.processingState, player.playing]).toEqual(['idle', false]);
+  });
+
+  it('a play that waits on a load that fails resolves, reports it once and keeps asking', async () => {
     const { player, element, errors } = setup();
-    const result = player.setAudioSource(playlistOf(2));
-    element.fail(code);
-    await expect(result).rejects.toEqual(expect.any(PlayerException));
-    await expect(result).rejects.toMatchObject({ code: name, index: 0 });
-    expect(player.processingState).toBe('idle');
-    expect(errors).toEqual([]);
+    const loading = player.setAudioSource(playlistOf(2));
+    const playing = player.play();
+    element.fail(4);
+    await expect(loading).rejects.toBeInstanceOf(PlayerException);
+    await expect(playing).resolves.toBeUndefined();
+    expect(errors.map((error) => error.code)).toEqual(['unsupported-source']);
+    // The caller may open another item, which then plays.
+    expect([player.processingState, player.playing]).toEqual(['idle', true]);
+    const retry = player.setAudioSource(playlistOf(2), { initialIndex: 1 });
+    element.metadata(4);
+    await retry;
+    await flush();
+    expect(element.paused).toBe(false);
   });
 
   it('rejects an index outside the playlist without touching the element', async () => {

@@ -246,11 +246,12 @@ export class WebAudioPlayer extends PlayerBase implements AudioPlayer {
     } catch (error) {
       this.setProcessingState('idle');
       this.publishEvent();
-      return Promise.reject(
+      const failure =
         error instanceof PlayerException
           ? new PlayerException(error.code, error.message, index)
-          : new PlayerException('unsupported-source', 'The source address cannot be read', index),
-      );
+          : new PlayerException('unsupported-source', 'The source address cannot be read', index);
+      this.reportError(failure);
+      return Promise.reject(failure);
     }
     const promise = new Promise<number | null>((resolve, reject) => {
       this.pending = { resolve, reject };
@@ -339,15 +340,17 @@ export class WebAudioPlayer extends PlayerBase implements AudioPlayer {
     );
   }
 
+  /** An open the player started itself failed: it stops asking to play. */
   private loadFailed(error: unknown): void {
     if (error instanceof PlayerInterruptedException || this.disposed) return;
     this.setPlaying(false);
     this.publishEvent();
-    this.reportError(
-      error instanceof PlayerException
-        ? error
-        : new PlayerException('unknown', 'The item could not be opened', this.currentIndex),
-    );
+    // A source that could not be opened was reported where it failed.
+    if (!(error instanceof PlayerException)) {
+      this.reportError(
+        new PlayerException('unknown', 'The item could not be opened', this.currentIndex),
+      );
+    }
   }
 
   private startTicker(): void {
@@ -455,6 +458,8 @@ export class WebAudioPlayer extends PlayerBase implements AudioPlayer {
       this.pendingPromise = undefined;
       this.setProcessingState('idle');
       this.publishEvent();
+      // Whoever asked to play learns of it too, not only whoever asked to open.
+      this.reportError(error);
       pending.reject(error);
       return;
     }
