@@ -7,7 +7,7 @@ import { useBackGuard } from '../../toolkit';
 import { useAudioPlayerCubit } from '../cubit';
 import { speedLabel } from './labels';
 import { speedBuildWhen } from './rules';
-import { usePlayerControlState } from './playerViewState';
+import { usePlayerViewState } from './playerViewState';
 
 export const speedEntries: readonly { readonly label: string; readonly value: number }[] = [
   { label: '0.25x', value: 0.25 },
@@ -31,7 +31,7 @@ const SpeedMenu = memo(function SpeedMenu({
   readonly onExited: () => void;
 }) {
   const cubit = useAudioPlayerCubit();
-  const state = usePlayerControlState(speedBuildWhen);
+  const state = usePlayerViewState(speedBuildWhen);
   return (
     <Menu
       anchorEl={anchor}
@@ -85,7 +85,7 @@ const SpeedButton = memo(function SpeedButton({
 
 /** The current speed; its menu sets another while the page is the active player. */
 export const PlaybackSpeedMenu = memo(function PlaybackSpeedMenu() {
-  const state = usePlayerControlState(speedBuildWhen);
+  const state = usePlayerViewState(speedBuildWhen);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   // The menu is there only while it shows, so a closed one costs a change of the player nothing.
   const [shown, setShown] = useState(false);

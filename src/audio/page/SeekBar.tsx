@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useAudioPlayerCubit } from '../cubit';
 import { durationLabel } from './labels';
 import { seekBarBuildWhen } from './rules';
-import { usePlayerControlState } from './playerViewState';
+import { usePlayerViewState } from './playerViewState';
 import { SeekDrag } from './seekDrag';
 
 export interface SeekBarProps {
@@ -66,7 +66,7 @@ export const SeekBar = memo(function SeekBar({ duration, position, onSeek }: See
 /** The seek bar of the page's player; zero of zero while the page is not the active player. */
 export const SeekBarPanel = memo(function SeekBarPanel() {
   const cubit = useAudioPlayerCubit();
-  const state = usePlayerControlState(seekBarBuildWhen);
+  const state = usePlayerViewState(seekBarBuildWhen);
   // A release after the page stopped being the active player seeks nothing.
   const onSeek = useCallback(
     (positionMs: number) => {

@@ -11,7 +11,7 @@ import type { MediaItem } from '../../platform';
 import { trackRowText } from './labels';
 import type { PanelAnimation } from './panelAnimation';
 import { trackListBuildWhen, trackListItems } from './rules';
-import { usePlayerControlState } from './playerViewState';
+import { usePlayerViewState } from './playerViewState';
 
 export const trackListInitialOffset = 56;
 export const fastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -100,7 +100,7 @@ const TrackRows = memo(function TrackRows({ items, highlighted, onTap }: TrackRo
 /** The rows of the page player's tracks; only a change of what they show redraws them. */
 function PlayerTrackRows() {
   const cubit = useAudioPlayerCubit();
-  const state = usePlayerControlState(trackListBuildWhen);
+  const state = usePlayerViewState(trackListBuildWhen);
   const onTap = useCallback(
     (index: number) => {
       void onTrackTapped(cubit, index);

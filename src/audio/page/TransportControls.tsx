@@ -13,7 +13,7 @@ import { useAudioPlayerCubit } from '../cubit';
 import type { PanelAnimation } from './panelAnimation';
 import { PlayPauseButton } from './PlayPauseButton';
 import { canSkipWithin, repeatBuildWhen, skipButtonBuildWhen, type SkipDirection } from './rules';
-import { usePlayerControlState } from './playerViewState';
+import { usePlayerViewState } from './playerViewState';
 
 const skipIconSize = 26;
 const toggleIconSize = 22;
@@ -52,7 +52,7 @@ const RepeatFace = memo(function RepeatFace({
 /** Repeat the current track, or not; only the active player can. */
 export function RepeatButton() {
   const cubit = useAudioPlayerCubit();
-  const state = usePlayerControlState(repeatBuildWhen);
+  const state = usePlayerViewState(repeatBuildWhen);
   const onTap = useCallback(() => {
     if (cubit.state.isActive) cubit.toggleRepeat();
   }, [cubit]);
@@ -78,7 +78,7 @@ const SkipFace = memo(function SkipFace({
 
 function SkipButton({ direction }: { readonly direction: SkipDirection }) {
   const cubit = useAudioPlayerCubit();
-  const state = usePlayerControlState(skipButtonBuildWhen);
+  const state = usePlayerViewState(skipButtonBuildWhen);
   const withinQueue = canSkipWithin(state, direction);
   // Each redraw with a known place in the queue hands the duration on to the notification.
   useEffect(() => {

@@ -188,7 +188,7 @@ describe('the controls act on the player as it is at the tap, and show it within
     expect(root.cubit.state.speed).toBe(1);
   });
 
-  it('every control shows a change before anything queued behind it runs', async () => {
+  it('the play button shows a change before anything queued behind it runs; the rest follow', async () => {
     const list = openedList();
     const root = renderWithPlayer(
       <>
@@ -213,7 +213,10 @@ describe('the controls act on the player as it is at the tap, and show it within
       'data-spinning',
       'false',
     );
-    expect(button('Repeat')).toBeEnabled();
+    // The other controls redraw as a transition, so playback's first events are not held up.
+    await waitFor(() => {
+      expect(button('Repeat')).toBeEnabled();
+    });
     expect(button('Next')).toBeEnabled();
     expect(button('Previous')).toBeDisabled();
     expect(button('Sleep timer')).toBeEnabled();
