@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { ActivePlayerStatus } from '../state';
@@ -6,7 +7,7 @@ import { coverArtBuildWhen } from './rules';
 import { usePlayerViewState } from './playerViewState';
 
 /** The current track's embedded picture, a spinner while it is read, or nothing. */
-export function CoverArtView() {
+export const CoverArtView = memo(function CoverArtView() {
   const state = usePlayerViewState(coverArtBuildWhen);
   if (state.status === ActivePlayerStatus.imageLoading && state.isActive) {
     return (
@@ -28,4 +29,4 @@ export function CoverArtView() {
     );
   }
   return null;
-}
+});

@@ -1,10 +1,11 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { nowPlayingBuildWhen } from './rules';
 import { usePlayerViewState } from './playerViewState';
 
 /** Title and artist of the playing track, or of the chosen one while the page is not active. */
-export function NowPlayingText() {
+export const NowPlayingText = memo(function NowPlayingText() {
   const state = usePlayerViewState(nowPlayingBuildWhen);
   const item = state.isActive ? state.currentItem : state.selectedItem;
   // An item without an artist shows the current item's subtitle instead.
@@ -24,4 +25,4 @@ export function NowPlayingText() {
       </Typography>
     </Box>
   );
-}
+});

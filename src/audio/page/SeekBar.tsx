@@ -1,11 +1,11 @@
-import { useEffect, useReducer, useState } from 'react';
+import { memo, useCallback, useEffect, useReducer, useState } from 'react';
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { useAudioPlayerCubit } from '../cubit';
 import { durationLabel } from './labels';
 import { seekBarBuildWhen } from './rules';
-import { usePlayerViewState } from './playerViewState';
+import { usePlayerControlState } from './playerViewState';
 import { SeekDrag } from './seekDrag';
 
 export interface SeekBarProps {
@@ -16,7 +16,7 @@ export interface SeekBarProps {
 }
 
 /** A slider over the track with the elapsed and the remaining time below it. */
-export function SeekBar({ duration, position, onSeek }: SeekBarProps) {
+export const SeekBar = memo(function SeekBar({ duration, position, onSeek }: SeekBarProps) {
   const [drag] = useState(() => new SeekDrag());
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const value = drag.shownValue(position, duration);
@@ -61,19 +61,24 @@ export function SeekBar({ duration, position, onSeek }: SeekBarProps) {
       ))}
     </Box>
   );
-}
+});
 
 /** The seek bar of the page's player; zero of zero while the page is not the active player. */
-export function SeekBarPanel() {
+export const SeekBarPanel = memo(function SeekBarPanel() {
   const cubit = useAudioPlayerCubit();
-  const state = usePlayerViewState(seekBarBuildWhen);
+  const state = usePlayerControlState(seekBarBuildWhen);
+  // A release after the page stopped being the active player seeks nothing.
+  const onSeek = useCallback(
+    (positionMs: number) => {
+      if (cubit.state.isActive) void cubit.seek(positionMs);
+    },
+    [cubit],
+  );
   return (
     <SeekBar
       duration={state.isActive ? state.duration : 0}
       position={state.isActive ? state.position : 0}
-      onSeek={(positionMs) => {
-        void cubit.seek(positionMs);
-      }}
+      onSeek={onSeek}
     />
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
@@ -11,13 +11,95 @@ import { useAudioPlayerCubit } from '../cubit';
 import { DurationPicker } from './DurationPicker';
 import { sleepTimerIdleLabel, sleepTimerLabel } from './labels';
 import { sleepTimerBuildWhen } from './rules';
-import { usePlayerViewState } from './playerViewState';
+import { usePlayerControlState } from './playerViewState';
 import { SleepCountdown } from './sleepCountdown';
 
+const SleepTimerFace = memo(function SleepTimerFace({
+  enabled,
+  running,
+  remainingMs,
+  onTap,
+}: {
+  readonly enabled: boolean;
+  readonly running: boolean;
+  readonly remainingMs: number;
+  readonly onTap: () => void;
+}) {
+  return (
+    <Button
+      variant="outlined"
+      color={running ? 'primary' : 'inherit'}
+      disabled={!enabled}
+      startIcon={running ? <TimerOutlinedIcon /> : <BedtimeOutlinedIcon />}
+      onClick={onTap}
+      sx={{ borderRadius: 5, px: 2, whiteSpace: 'nowrap', fontVariantNumeric: 'tabular-nums' }}
+    >
+      {running ? sleepTimerLabel(remainingMs) : sleepTimerIdleLabel}
+    </Button>
+  );
+});
+
+interface SheetProps {
+  readonly open: boolean;
+  readonly valueMs: number;
+  readonly onPick: (valueMs: number) => void;
+  readonly onCancel: () => void;
+  readonly onOk: () => void;
+}
+
+/** The bottom sheet with the duration picker, Cancel and Ok. */
+const SleepTimerSheet = memo(function SleepTimerSheet({
+  open,
+  valueMs,
+  onPick,
+  onCancel,
+  onOk,
+}: SheetProps) {
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onCancel}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-label': sleepTimerIdleLabel,
+          sx: {
+            borderTopLeftRadius: 16,
+            borderTopRightRadius: 16,
+            pb: 'env(safe-area-inset-bottom, 0px)',
+          },
+        },
+      }}
+    >
+      <Box
+        sx={{
+          width: 36,
+          height: 4,
+          borderRadius: 2,
+          bgcolor: 'action.disabled',
+          mx: 'auto',
+          mt: 1.5,
+        }}
+      />
+      <Typography variant="subtitle1" component="h2" sx={{ textAlign: 'center', mt: 1.5, mb: 1 }}>
+        {sleepTimerIdleLabel}
+      </Typography>
+      <DurationPicker valueMs={valueMs} onChange={onPick} />
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 2, py: 1.5 }}>
+        <Button onClick={onCancel}>Cancel</Button>
+        <Button variant="contained" disableElevation onClick={onOk}>
+          Ok
+        </Button>
+      </Box>
+    </Drawer>
+  );
+});
+
 /** Pauses playback once a picked time has run out; only the active player has one. */
-export function SleepTimer() {
+export const SleepTimer = memo(function SleepTimer() {
   const cubit = useAudioPlayerCubit();
-  const state = usePlayerViewState(sleepTimerBuildWhen);
+  const state = usePlayerControlState(sleepTimerBuildWhen);
   const { clock } = useAppServices().platform;
   const [countdown] = useState(
     () =>
@@ -45,78 +127,40 @@ export function SleepTimer() {
         }
       : undefined,
   );
+  const onTap = useCallback(() => {
+    // The player and the countdown as they are now decide, not the button as it was drawn.
+    if (!cubit.state.isActive) return;
+    if (countdown.state.running) countdown.cancel();
+    else setSheetOpen(true);
+  }, [cubit, countdown]);
+  const onPick = useCallback(
+    (valueMs: number) => {
+      countdown.pick(valueMs);
+    },
+    [countdown],
+  );
+  const onCancel = useCallback(() => {
+    setSheetOpen(false);
+  }, []);
+  const onOk = useCallback(() => {
+    countdown.start();
+    setSheetOpen(false);
+  }, [countdown]);
   return (
     <>
-      <Button
-        variant="outlined"
-        color={timer.running ? 'primary' : 'inherit'}
-        disabled={!state.isActive}
-        startIcon={timer.running ? <TimerOutlinedIcon /> : <BedtimeOutlinedIcon />}
-        onClick={() => {
-          if (timer.running) countdown.cancel();
-          else setSheetOpen(true);
-        }}
-        sx={{ borderRadius: 5, px: 2, whiteSpace: 'nowrap', fontVariantNumeric: 'tabular-nums' }}
-      >
-        {timer.running ? sleepTimerLabel(timer.remainingMs) : sleepTimerIdleLabel}
-      </Button>
-      <Drawer
-        anchor="bottom"
+      <SleepTimerFace
+        enabled={state.isActive}
+        running={timer.running}
+        remainingMs={timer.remainingMs}
+        onTap={onTap}
+      />
+      <SleepTimerSheet
         open={sheetOpen}
-        onClose={() => {
-          setSheetOpen(false);
-        }}
-        slotProps={{
-          paper: {
-            role: 'dialog',
-            'aria-label': sleepTimerIdleLabel,
-            sx: {
-              borderTopLeftRadius: 16,
-              borderTopRightRadius: 16,
-              pb: 'env(safe-area-inset-bottom, 0px)',
-            },
-          },
-        }}
-      >
-        <Box
-          sx={{
-            width: 36,
-            height: 4,
-            borderRadius: 2,
-            bgcolor: 'action.disabled',
-            mx: 'auto',
-            mt: 1.5,
-          }}
-        />
-        <Typography variant="subtitle1" component="h2" sx={{ textAlign: 'center', mt: 1.5, mb: 1 }}>
-          {sleepTimerIdleLabel}
-        </Typography>
-        <DurationPicker
-          valueMs={timer.remainingMs}
-          onChange={(valueMs) => {
-            countdown.pick(valueMs);
-          }}
-        />
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 2, py: 1.5 }}>
-          <Button
-            onClick={() => {
-              setSheetOpen(false);
-            }}
-          >
-            Cancel
-          </Button>
-          <Button
-            variant="contained"
-            disableElevation
-            onClick={() => {
-              countdown.start();
-              setSheetOpen(false);
-            }}
-          >
-            Ok
-          </Button>
-        </Box>
-      </Drawer>
+        valueMs={timer.remainingMs}
+        onPick={onPick}
+        onCancel={onCancel}
+        onOk={onOk}
+      />
     </>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
@@ -13,7 +13,7 @@ import { useAudioPlayerCubit } from '../cubit';
 import type { PanelAnimation } from './panelAnimation';
 import { PlayPauseButton } from './PlayPauseButton';
 import { canSkipWithin, repeatBuildWhen, skipButtonBuildWhen, type SkipDirection } from './rules';
-import { usePlayerViewState } from './playerViewState';
+import { usePlayerControlState } from './playerViewState';
 
 const skipIconSize = 26;
 const toggleIconSize = 22;
@@ -21,12 +21,18 @@ const toggleIconSize = 22;
 /** The toolkit's highlight colours, light and dark. */
 const highlightColors = { light: 0x66bcbcbc, dark: 0x40cccccc } as const;
 
-/** Repeat the current track, or not; only the active player can. */
-export function RepeatButton() {
-  const cubit = useAudioPlayerCubit();
-  const state = usePlayerViewState(repeatBuildWhen);
+interface ControlFaceProps {
+  readonly enabled: boolean;
+  readonly onTap: () => void;
+}
+
+const RepeatFace = memo(function RepeatFace({
+  enabled,
+  loopMode,
+  onTap,
+}: ControlFaceProps & { readonly loopMode: LoopMode }) {
   const scheme = useTheme().app.colorScheme;
-  const repeating = state.loopMode !== LoopMode.off;
+  const repeating = loopMode !== LoopMode.off;
   const color = repeating
     ? argbToCss(scheme.primary, 'rgba')
     : argbToCss(withOpacity(scheme.onBackground, 0.7), 'rgba');
@@ -34,38 +40,55 @@ export function RepeatButton() {
     <IconButton
       aria-label="Repeat"
       aria-pressed={repeating}
-      disabled={!state.isActive}
-      onClick={() => {
-        cubit.toggleRepeat();
-      }}
+      disabled={!enabled}
+      onClick={onTap}
       sx={{ color, '&.Mui-disabled': { color, opacity: 0.38 } }}
     >
-      {state.loopMode === LoopMode.one ? <RepeatOneIcon /> : <RepeatIcon />}
+      {loopMode === LoopMode.one ? <RepeatOneIcon /> : <RepeatIcon />}
     </IconButton>
   );
+});
+
+/** Repeat the current track, or not; only the active player can. */
+export function RepeatButton() {
+  const cubit = useAudioPlayerCubit();
+  const state = usePlayerControlState(repeatBuildWhen);
+  const onTap = useCallback(() => {
+    if (cubit.state.isActive) cubit.toggleRepeat();
+  }, [cubit]);
+  return <RepeatFace enabled={state.isActive} loopMode={state.loopMode} onTap={onTap} />;
 }
 
-function SkipButton({ direction }: { readonly direction: SkipDirection }) {
-  const cubit = useAudioPlayerCubit();
-  const state = usePlayerViewState(skipButtonBuildWhen);
-  const withinQueue = canSkipWithin(state, direction);
-  const hasHandler = cubit.hasHandler;
-  // Each redraw with a known place in the queue hands the duration on to the notification.
-  useEffect(() => {
-    if (withinQueue) cubit.sendTrackDuration();
-  });
+const SkipFace = memo(function SkipFace({
+  enabled,
+  direction,
+  onTap,
+}: ControlFaceProps & { readonly direction: SkipDirection }) {
   const Icon = direction === 'previous' ? SkipPreviousIcon : SkipNextIcon;
   return (
     <IconButton
       aria-label={direction === 'previous' ? 'Previous' : 'Next'}
-      disabled={!withinQueue || !hasHandler}
-      onClick={() => {
-        void (direction === 'previous' ? cubit.skipToPrevious() : cubit.skipToNext());
-      }}
+      disabled={!enabled}
+      onClick={onTap}
     >
       <Icon sx={{ fontSize: skipIconSize }} />
     </IconButton>
   );
+});
+
+function SkipButton({ direction }: { readonly direction: SkipDirection }) {
+  const cubit = useAudioPlayerCubit();
+  const state = usePlayerControlState(skipButtonBuildWhen);
+  const withinQueue = canSkipWithin(state, direction);
+  // Each redraw with a known place in the queue hands the duration on to the notification.
+  useEffect(() => {
+    if (withinQueue) cubit.sendTrackDuration();
+  });
+  const onTap = useCallback(() => {
+    if (!canSkipWithin(cubit.state, direction) || !cubit.hasHandler) return;
+    void (direction === 'previous' ? cubit.skipToPrevious() : cubit.skipToNext());
+  }, [cubit, direction]);
+  return <SkipFace enabled={withinQueue && cubit.hasHandler} direction={direction} onTap={onTap} />;
 }
 
 export function PreviousTrackButton() {
@@ -117,21 +140,22 @@ export interface TransportControlsProps {
 }
 
 /** Repeat, previous, play/pause, next and the track-list toggle, spread across the row. */
-export function TransportControls({ listPanelAnimation }: TransportControlsProps) {
+export const TransportControls = memo(function TransportControls({
+  listPanelAnimation,
+}: TransportControlsProps) {
   const cubit = useAudioPlayerCubit();
+  const playOrStart = useCallback(() => {
+    void cubit.playOrStart();
+  }, [cubit]);
   return (
     <Box
       sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mx: '12px' }}
     >
       <RepeatButton />
       <PreviousTrackButton />
-      <PlayPauseButton
-        onPressed={() => {
-          void cubit.playOrStart();
-        }}
-      />
+      <PlayPauseButton onPressed={playOrStart} />
       <NextTrackButton />
       <PlaylistToggleButton listPanelAnimation={listPanelAnimation} />
     </Box>
   );
-}
+});
