@@ -96,7 +96,7 @@ describe('AudioTrackRepository', () => {
       new AudioTrack(AudioSourceType.assets, '  a/b.mp3 ', new AudioTrackInfo('Reciter', 'Surah')),
       new AudioTrack(AudioSourceType.remote, ' https://x.test/c.mp3\n', new AudioTrackInfo('', '')),
     ]);
-    const { values } = await new AudioTrackRepository(playlist).getTracks();
+    const values = await new AudioTrackRepository(playlist).getTracks();
     expect(values.map((item) => item.id)).toEqual(['asset:///a/b.mp3', 'https://x.test/c.mp3']);
     expect(values[0]).toMatchObject({
       title: 'Reciter',

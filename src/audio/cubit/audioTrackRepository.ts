@@ -1,28 +1,18 @@
 import { MediaItem } from '../../platform';
-import { Result } from '../../shell/helpers';
-import { AudioPlaylist, AudioSourceType, type AudioPlaylistBase, type AudioTrack } from '../state';
-
-/** The track repository's failure kind; reads that cannot produce tracks throw instead. */
-export abstract class AudioTrackFailure {}
+import { AudioSourceType, type AudioPlaylist, type AudioTrack } from '../state';
 
 /** A value that does not have the expected form. */
 export class FormatError extends Error {
   override name = 'FormatError';
 }
 
-export abstract class Repository {}
-
 /** Turns a page's playlist configuration into media items. */
-export class AudioTrackRepository extends Repository {
-  constructor(readonly playlist: AudioPlaylistBase) {
-    super();
-  }
+export class AudioTrackRepository {
+  constructor(readonly playlist: AudioPlaylist) {}
 
-  getTracks(): Promise<Result<MediaItem, AudioTrackFailure>> {
-    return Promise.resolve().then(() => {
-      const tracks = this.playlist instanceof AudioPlaylist ? this.playlist.tracks : [];
-      return new Result<MediaItem, AudioTrackFailure>(tracks.map(mediaItemOf));
-    });
+  /** One media item per track, in order; a track of an unknown kind fails the read. */
+  getTracks(): Promise<readonly MediaItem[]> {
+    return Promise.resolve().then(() => this.playlist.tracks.map(mediaItemOf));
   }
 }
 

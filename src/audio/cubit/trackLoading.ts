@@ -9,7 +9,7 @@ import {
   PlayerError,
   TracksStatus,
   type AudioPlayerStateChanges,
-  type AudioPlaylistBase,
+  type AudioPlaylist,
 } from '../state';
 import { AudioTrackRepository } from './audioTrackRepository';
 
@@ -43,11 +43,11 @@ export function loadedTracksChanges(tracks: readonly MediaItem[]): AudioPlayerSt
  * earlier tracks and shows its error (an unexpected one leaves a debug breadcrumb too).
  */
 export async function loadTrackList(
-  playlist: AudioPlaylistBase,
+  playlist: AudioPlaylist,
   log: Pick<Log, 'debugPrint'>,
 ): Promise<AudioPlayerStateChanges> {
   try {
-    return loadedTracksChanges((await new AudioTrackRepository(playlist).getTracks()).values);
+    return loadedTracksChanges(await new AudioTrackRepository(playlist).getTracks());
   } catch (error) {
     const shown = trackLoadingErrorOf(error);
     if (shown.title === 'Error') log.debugPrint(`Audio Player Cubit error: ${String(error)}`);

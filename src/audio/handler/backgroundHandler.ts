@@ -29,14 +29,10 @@ type PlaylistOutcome = 'opened' | 'refused' | 'unbuildable';
 const lastRetryIndex = 5;
 const seekStepMs = 10_000;
 
-/** The app's handler base: the media session's handler plus an error stream for the page. */
-export abstract class BasePlayerHandler extends BaseAudioHandler {
-  /** Replays the latest error to a new listener; nothing before the first. */
-  readonly errors = new ReplaySubject<PlayerError>(1);
-}
-
 /** Plays an audio page's tracks behind the media session, and tells the page what happens. */
-export class AudioPlayerHandler extends BasePlayerHandler {
+export class AudioPlayerHandler extends BaseAudioHandler {
+  /** The errors the page shows; replays the latest to a new listener, nothing before the first. */
+  readonly errors = new ReplaySubject<PlayerError>(1);
   readonly player: AudioPlayer;
   playlist: ConcatenatingPlaylist;
   readonly initialTracks: readonly MediaItem[];

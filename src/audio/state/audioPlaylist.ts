@@ -30,15 +30,9 @@ export class AudioTrack implements ValueEquality {
   }
 }
 
-/** Base of a page's playlist configuration; the track repository takes this type. */
-export abstract class AudioPlaylistBase implements ValueEquality {
-  abstract equalityFields(): readonly unknown[];
-}
-
-export class AudioPlaylist extends AudioPlaylistBase {
-  constructor(readonly tracks: readonly AudioTrack[]) {
-    super();
-  }
+/** A page's tracks, in play order; the track repository reads them. */
+export class AudioPlaylist implements ValueEquality {
+  constructor(readonly tracks: readonly AudioTrack[]) {}
 
   equalityFields(): readonly unknown[] {
     return [this.tracks];

@@ -1,12 +1,6 @@
 export { ActivePlayerStatus, AudioPlayerType, TracksStatus } from './playerStatus';
 export { AudioType, RingtoneKind } from './setAsKinds';
-export {
-  AudioPlaylist,
-  AudioPlaylistBase,
-  AudioSourceType,
-  AudioTrack,
-  AudioTrackInfo,
-} from './audioPlaylist';
+export { AudioPlaylist, AudioSourceType, AudioTrack, AudioTrackInfo } from './audioPlaylist';
 export { AudioPlayerConfig, type AudioPlayerConfigFields } from './audioPlayerConfig';
 export { emptyPlayerError, PlayerError } from './playerError';
 export type { MediaStateSnapshot } from './mediaState';
