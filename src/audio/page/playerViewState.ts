@@ -1,6 +1,6 @@
 import { useCubit, useCubitInTransition, type StateCondition } from '../../toolkit';
-import { useAudioPlayerCubit } from '../cubit';
-import type { AudioPlayerState } from '../state';
+import { useAudioPlayerCubit } from '../cubit/audioPlayerCubitContext';
+import type { AudioPlayerState } from '../state/audioPlayerState';
 
 /**
  * The page player's state for a view that only shows it (the text, the cover art), by the view's
