@@ -1,5 +1,6 @@
 import { definePageKind, lazyPageView } from '../shell/pageKinds';
-import { type AudioHandlerHolder, AudioPlayerConfig } from './state';
+import type { AudioHandlerHolder } from './state/handlerHolder';
+import { AudioPlayerConfig } from './state/audioPlayerConfig';
 
 /**
  * The audio page kind, its pages playing through the app's one handler holder. The page and its
@@ -9,7 +10,7 @@ export function audioPlayerPageKind(handlers: AudioHandlerHolder) {
   return definePageKind(
     AudioPlayerConfig,
     lazyPageView(
-      () => import('./page'),
+      () => import('./page/AudioPlayerPage'),
       ({ AudioPlayerPage }) =>
         function HeldAudioPlayerPage({ config }: { readonly config: AudioPlayerConfig }) {
           return <AudioPlayerPage config={config} handlers={handlers} />;

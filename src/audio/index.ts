@@ -1,10 +1,4 @@
 export { audioPlayerPageKind } from './audioPlayerPageKind';
-export {
-  AudioHandlerHolder,
-  AudioPlayerConfig,
-  type AudioPlayerConfigFields,
-  AudioPlaylist,
-  AudioSourceType,
-  AudioTrack,
-  AudioTrackInfo,
-} from './state';
+export { AudioHandlerHolder } from './state/handlerHolder';
+export { AudioPlayerConfig } from './state/audioPlayerConfig';
+export { AudioPlaylist, AudioSourceType, AudioTrack, AudioTrackInfo } from './state/audioPlaylist';

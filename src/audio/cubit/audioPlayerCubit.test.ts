@@ -11,19 +11,13 @@ import {
   type MediaSessionService,
 } from '../../platform';
 import type { Id3Reader } from '../../platform/id3/id3Reader';
-import { AudioPlayerHandler } from '../handler';
+import { AudioPlayerHandler } from '../handler/backgroundHandler';
 import { ActivePlayerCubit } from '../../shell/activePlayer';
-import {
-  ActivePlayerStatus,
-  AudioHandlerHolder,
-  AudioPlaylist,
-  AudioSourceType,
-  AudioTrack,
-  AudioTrackInfo,
-  PlayerError,
-  TracksStatus,
-  type AudioPlayerState,
-} from '../state';
+import { ActivePlayerStatus, TracksStatus } from '../state/playerStatus';
+import { AudioHandlerHolder } from '../state/handlerHolder';
+import { AudioPlaylist, AudioSourceType, AudioTrack, AudioTrackInfo } from '../state/audioPlaylist';
+import { PlayerError } from '../state/playerError';
+import type { AudioPlayerState } from '../state/audioPlayerState';
 import { AudioPlayerCubit } from './audioPlayerCubit';
 import { AudioTrackRepository } from './audioTrackRepository';
 import { playerHandlerOf } from './handlerSession';
@@ -401,7 +395,13 @@ describe('starting playback', () => {
     services.clock.advance(20_000);
     await starting;
     deliver(
-      new AudioPlayerHandler(new ActivePlayerCubit(), 0, [], services.audioEngine.createPlayer()),
+      new AudioPlayerHandler(
+        new ActivePlayerCubit(),
+        0,
+        [],
+        services.audioEngine.createPlayer(),
+        services,
+      ),
     );
     await settle();
     await settle();

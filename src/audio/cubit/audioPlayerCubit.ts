@@ -10,19 +10,16 @@ import {
   type MediaSessionService,
 } from '../../platform';
 import { Cubit } from '../../toolkit';
-import { AudioPlayerHandler, handlerActions, runDetached } from '../handler';
+import { AudioPlayerHandler, type HandlerServices } from '../handler/backgroundHandler';
+import { handlerActions } from '../handler/customActions';
+import { runDetached } from '../handler/timeout';
 import { type ActivePlayerCubit, type ActivePlayerState } from '../../shell/activePlayer';
-import {
-  ActivePlayerStatus,
-  AudioHandlerHolder,
-  AudioPlayerState,
-  AudioPlayerType,
-  PlayerError,
-  TracksStatus,
-  type AudioPlayerStateChanges,
-  type AudioPlaylist,
-  type MediaStateSnapshot,
-} from '../state';
+import { ActivePlayerStatus, AudioPlayerType, TracksStatus } from '../state/playerStatus';
+import { AudioHandlerHolder } from '../state/handlerHolder';
+import { AudioPlayerState, type AudioPlayerStateChanges } from '../state/audioPlayerState';
+import { PlayerError } from '../state/playerError';
+import type { AudioPlaylist } from '../state/audioPlaylist';
+import type { MediaStateSnapshot } from '../state/mediaState';
 import { CoverArtReader } from './coverArtReader';
 import {
   isPlaylistEnd,
@@ -42,7 +39,7 @@ import { loadTrackList } from './trackLoading';
  */
 export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   readonly playerType: AudioPlayerType = AudioPlayerType.regular;
-  readonly coverArtReader = new CoverArtReader();
+  readonly coverArtReader: CoverArtReader;
   /** None until the page attaches to a handler. */
   holder: AudioHandlerHolder | undefined;
   /** The end of the playlist was seen; cleared when the handler reports playing. */
@@ -61,6 +58,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   private readonly mediaSession: MediaSessionService;
   private readonly audioEngine: AudioEngine;
   private readonly artwork: PageArtwork;
+  private readonly handlerServices: HandlerServices;
 
   constructor(
     readonly activePlayerCubit: ActivePlayerCubit,
@@ -72,6 +70,8 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     services: Platform,
   ) {
     super(AudioPlayerState.initial());
+    this.handlerServices = services;
+    this.coverArtReader = new CoverArtReader(services);
     this.clock = services.clock;
     this.log = services.log;
     this.mediaSession = services.mediaSession;
@@ -293,7 +293,14 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
       builder: () =>
         afterward(
           this.audioEngine.createPlayer(),
-          (player) => new AudioPlayerHandler(activePlayerCubit, startIndex, tracks, player),
+          (player) =>
+            new AudioPlayerHandler(
+              activePlayerCubit,
+              startIndex,
+              tracks,
+              player,
+              this.handlerServices,
+            ),
         ),
     });
   }

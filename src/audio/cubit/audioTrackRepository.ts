@@ -1,8 +1,8 @@
 import { MediaItem } from '../../platform';
-import { AudioSourceType, type AudioPlaylist, type AudioTrack } from '../state';
+import { AudioSourceType, type AudioPlaylist, type AudioTrack } from '../state/audioPlaylist';
 
 /** A value that does not have the expected form. */
-export class FormatError extends Error {
+class FormatError extends Error {
   override name = 'FormatError';
 }
 

@@ -6,13 +6,12 @@ import {
   type Clock,
   type Log,
 } from '../../platform';
-import { AudioPlayerHandler, audioAnswerTimeoutMs, handlerActions, runDetached } from '../handler';
-import type {
-  AudioHandlerHolder,
-  AudioPlayerState,
-  AudioPlayerStateChanges,
-  MediaStateSnapshot,
-} from '../state';
+import { AudioPlayerHandler } from '../handler/backgroundHandler';
+import { audioAnswerTimeoutMs, runDetached } from '../handler/timeout';
+import { handlerActions } from '../handler/customActions';
+import type { AudioHandlerHolder } from '../state/handlerHolder';
+import type { AudioPlayerState, AudioPlayerStateChanges } from '../state/audioPlayerState';
+import type { MediaStateSnapshot } from '../state/mediaState';
 
 /*
  * How an audio page's state follows its background handler: the pure steps of starting,

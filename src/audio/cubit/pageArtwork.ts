@@ -7,22 +7,24 @@ import {
   type TempDirectory,
 } from '../../platform';
 import { equals } from '../../toolkit';
-import { handlerActions, type AudioPlayerHandler } from '../handler';
-import { ActivePlayerStatus, type AudioPlayerStateChanges } from '../state';
+import { handlerActions } from '../handler/customActions';
+import type { AudioPlayerHandler } from '../handler/backgroundHandler';
+import { ActivePlayerStatus } from '../state/playerStatus';
+import type { AudioPlayerStateChanges } from '../state/audioPlayerState';
 import type { CoverArtReader } from './coverArtReader';
 
 const defaultArtworkAsset = 'music-icon.png';
 const defaultArtworkFile = 'music.png';
 
 /** What the artwork needs of the page's state holder. */
-export interface ArtworkPage {
+interface ArtworkPage {
   /** The handler the page has attached to, while it is held. */
   handler(): AudioPlayerHandler | undefined;
   currentItem(): MediaItem | undefined;
   update(changes: AudioPlayerStateChanges): void;
 }
 
-export interface ArtworkServices {
+interface ArtworkServices {
   readonly assets: Pick<AssetBundle, 'loadBytes'>;
   readonly tempDir: Pick<TempDirectory, 'writeFile'>;
   readonly log: Pick<Log, 'debugPrint'>;

@@ -5,16 +5,14 @@ import {
   type Log,
   type MediaItem,
 } from '../../platform';
-import {
-  PlayerError,
-  TracksStatus,
-  type AudioPlayerStateChanges,
-  type AudioPlaylist,
-} from '../state';
+import { PlayerError } from '../state/playerError';
+import { TracksStatus } from '../state/playerStatus';
+import type { AudioPlayerStateChanges } from '../state/audioPlayerState';
+import type { AudioPlaylist } from '../state/audioPlaylist';
 import { AudioTrackRepository } from './audioTrackRepository';
 
 /** The error shown when loading the track list failed. */
-export function trackLoadingErrorOf(error: unknown): PlayerError {
+function trackLoadingErrorOf(error: unknown): PlayerError {
   if (error instanceof TimeoutError || error instanceof OperationTimeoutError) {
     return new PlayerError('Network error', 'Failed to get audio tracks. Is the device online?.');
   }
@@ -25,7 +23,7 @@ export function trackLoadingErrorOf(error: unknown): PlayerError {
 }
 
 /** The state a loaded track list gives: its first track is the one chosen. */
-export function loadedTracksChanges(tracks: readonly MediaItem[]): AudioPlayerStateChanges {
+function loadedTracksChanges(tracks: readonly MediaItem[]): AudioPlayerStateChanges {
   if (tracks.length === 0) {
     return {
       error: new PlayerError(

@@ -14,7 +14,7 @@ import {
 } from '../../platform';
 import type { SetAudioSourceOptions } from '../../platform/audioEngine/audioEngine';
 import { ActivePlayerCubit } from '../../shell/activePlayer';
-import { PlayerError } from '../state';
+import { PlayerError } from '../state/playerError';
 import { AudioPlayerHandler } from './backgroundHandler';
 import { handlerActions } from './customActions';
 import { PlatformException } from './playbackFailures';
@@ -52,6 +52,7 @@ async function startHandler(
     options.startIndex ?? 0,
     items,
     services.audioEngine.createPlayer(),
+    services,
   );
   await handler.started;
   const player = services.audioEngine.lastPlayer;
@@ -93,6 +94,7 @@ describe('loading the playlist', () => {
         0,
         tracks(count),
         services.audioEngine.createPlayer(),
+        services,
       );
       const errors: PlayerError[] = [];
       handler.errors.subscribe((error) => errors.push(error));
@@ -145,11 +147,11 @@ describe('loading the playlist', () => {
       }
     }
     const player = new StuckOnce({ clock, script: { duration: 1000 } });
-    installFakePlatform({
+    const services = installFakePlatform({
       clock,
       audioEngine: { createPlayer: () => player, preload: () => undefined },
     });
-    const handler = new AudioPlayerHandler(new ActivePlayerCubit(), 2, tracks(3), player);
+    const handler = new AudioPlayerHandler(new ActivePlayerCubit(), 2, tracks(3), player, services);
     let started = false;
     void handler.started.then(() => (started = true));
     await settle();

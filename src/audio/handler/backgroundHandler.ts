@@ -2,7 +2,6 @@ import { ReplaySubject, type Subscription } from 'rxjs';
 import {
   BaseAudioHandler,
   ConcatenatingPlaylist,
-  platform,
   UriAudioSource,
   type AppLifecycle,
   type AudioPlayer,
@@ -12,15 +11,19 @@ import {
   type CustomActionExtras,
   type Log,
   type MediaItem,
+  type Platform,
   withTimeout,
 } from '../../platform';
 import { stoppedPlayerId, type ActivePlayerCubit } from '../../shell/activePlayer';
-import { PlayerError } from '../state';
+import { PlayerError } from '../state/playerError';
 import { receivedAction } from './customActions';
 import { isTrackFailure } from './playbackFailures';
 import { loopModeOf, playbackStateOf, queueOf, queuePositionOf } from './playbackMapping';
 import { audioAnswerTimeoutMs, runDetached } from './timeout';
 import { TrackDurationUpdater } from './trackDurationUpdater';
+
+/** The platform services a handler works with; the page's state holder hands them over. */
+export type HandlerServices = Pick<Platform, 'clock' | 'log' | 'lifecycle'>;
 
 /** Whether the engine opened the playlist, refused every start index, or never got one. */
 type PlaylistOutcome = 'opened' | 'refused' | 'unbuildable';
@@ -60,9 +63,9 @@ export class AudioPlayerHandler extends BaseAudioHandler {
     startIndex: number,
     tracks: readonly MediaItem[],
     player: AudioPlayer,
+    services: HandlerServices,
   ) {
     super();
-    const services = platform();
     this.clock = services.clock;
     this.log = services.log;
     this.lifecycle = services.lifecycle;

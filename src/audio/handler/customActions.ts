@@ -32,7 +32,7 @@ export const handlerActions = {
 };
 
 /** A custom action as the handler received it; the values are checked by whoever acts on them. */
-export type ReceivedAction =
+type ReceivedAction =
   | { readonly kind: 'dispose' }
   | { readonly kind: 'loadBackgroundImage'; readonly path: unknown }
   | { readonly kind: 'handleError'; readonly error: unknown }

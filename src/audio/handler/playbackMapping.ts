@@ -13,7 +13,7 @@ import {
 const systemActions: ReadonlySet<MediaAction> = new Set<MediaAction>(['seek']);
 const compactActionIndices: readonly number[] = [0, 1, 3];
 
-export type PlayerSnapshot = Pick<
+type PlayerSnapshot = Pick<
   AudioPlayer,
   'playing' | 'position' | 'bufferedPosition' | 'speed' | 'loopMode' | 'shuffleModeEnabled'
 >;

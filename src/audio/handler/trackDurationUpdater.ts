@@ -6,7 +6,7 @@ import { queuePositionOf } from './playbackMapping';
 const integerText = /^[+-]?\d+$/;
 
 /** Whole milliseconds from a number or a text holding an integer; none otherwise. */
-export function wholeMillisecondsOf(value: unknown): number | undefined {
+function wholeMillisecondsOf(value: unknown): number | undefined {
   if (typeof value !== 'number' && typeof value !== 'string' && typeof value !== 'bigint') {
     return undefined;
   }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { artworkUrls } from './artworkUrls';
 
-export const artworkFadeMs = 500;
+const artworkFadeMs = 500;
 
 type Appearance = 'waiting' | 'fading' | 'shown';
 

@@ -3,17 +3,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { installFakePlatform } from '../../platform/fake';
 import type { Platform } from '../../platform';
 import { ActivePlayerCubit } from '../../shell/activePlayer';
-import {
-  AudioSourceType,
-  AudioTrack,
-  AudioTrackInfo,
-  AudioHandlerHolder,
-  AudioPlayerConfig,
-  AudioPlaylist,
-} from '../state';
-import { AudioPlayerCubit } from '../cubit';
+import { AudioSourceType, AudioTrack, AudioTrackInfo, AudioPlaylist } from '../state/audioPlaylist';
+import { AudioHandlerHolder } from '../state/handlerHolder';
+import { AudioPlayerConfig } from '../state/audioPlayerConfig';
+import { AudioPlayerCubit } from '../cubit/audioPlayerCubit';
 import { AudioPlayerPage } from './AudioPlayerPage';
-import { audioConfig, renderTestRoot } from './pageTestKit';
+import { audioConfig, renderTestRoot } from '../test/pageTestKit';
 
 const configured = audioConfig();
 

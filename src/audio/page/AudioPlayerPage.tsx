@@ -4,17 +4,15 @@ import { argbToCss, useAppConfig } from '../../shell/config';
 import { PageScaffold } from '../../shell/frame';
 import { useAppServices } from '../../shell/appServices';
 import { useCubit, useCubitListener, useSnackBars } from '../../toolkit';
-import { AudioPlayerCubit, AudioPlayerCubitProvider, useAudioPlayerCubit } from '../cubit';
+import { AudioPlayerCubit } from '../cubit/audioPlayerCubit';
+import { AudioPlayerCubitProvider, useAudioPlayerCubit } from '../cubit/audioPlayerCubitContext';
 import { useActivePlayerCubit } from '../../shell/activePlayer';
-import {
-  ActivePlayerStatus,
-  AudioPageCubit,
-  AudioPageCubitProvider,
-  type AudioHandlerHolder,
-  type AudioPlayerConfig,
-  type AudioPlaylist,
-} from '../state';
-import { RingtoneContextSlot, useRingtoneContext } from '../setAs';
+import { ActivePlayerStatus } from '../state/playerStatus';
+import { AudioPageCubit, AudioPageCubitProvider } from '../state/audioPage';
+import type { AudioHandlerHolder } from '../state/handlerHolder';
+import type { AudioPlayerConfig } from '../state/audioPlayerConfig';
+import type { AudioPlaylist } from '../state/audioPlaylist';
+import { RingtoneContextSlot, useRingtoneContext } from '../setAs/ringtoneContext';
 import { AudioPlayerPageState } from './audioPlayerPageState';
 import { AudioPlayerView } from './AudioPlayerView';
 import { PanelAnimation } from './panelAnimation';

@@ -1,8 +1,10 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { ErrorRetryView } from '../../shell/helpers';
-import { useAudioPlayerCubit } from '../cubit';
-import { TracksStatus, type AudioPlayerConfig, type AudioPlayerState } from '../state';
+import { useAudioPlayerCubit } from '../cubit/audioPlayerCubitContext';
+import { TracksStatus } from '../state/playerStatus';
+import type { AudioPlayerConfig } from '../state/audioPlayerConfig';
+import type { AudioPlayerState } from '../state/audioPlayerState';
 import { CoverArtView } from './CoverArtView';
 import { NowPlayingText } from './NowPlayingText';
 import type { PanelAnimation } from './panelAnimation';
@@ -12,9 +14,9 @@ import { SleepTimer } from './SleepTimer';
 import { TrackList } from './TrackList';
 import { TransportControls } from './TransportControls';
 
-export const coverArtMargin = 48;
+const coverArtMargin = 48;
 
-export interface AudioPlayerViewProps {
+interface AudioPlayerViewProps {
   readonly state: AudioPlayerState;
   readonly listPanelAnimation: PanelAnimation;
   readonly config: AudioPlayerConfig;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { ActivePlayerStatus } from '../state';
+import { ActivePlayerStatus } from '../state/playerStatus';
 import { ArtworkImage } from './ArtworkImage';
 import { coverArtBuildWhen } from './rules';
 import { usePlayerViewState } from './playerViewState';

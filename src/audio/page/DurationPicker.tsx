@@ -124,7 +124,7 @@ function msOf([hours = 0, minutes = 0, seconds = 0]: readonly number[]): number 
   return ((hours * 60 + minutes) * 60 + seconds) * 1000;
 }
 
-export interface DurationPickerProps {
+interface DurationPickerProps {
   /** Whole seconds, in milliseconds. */
   readonly valueMs: number;
   readonly onChange: (valueMs: number) => void;

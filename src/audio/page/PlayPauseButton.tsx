@@ -2,11 +2,11 @@ import { memo, useCallback } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { useAudioPlayerCubit } from '../cubit';
+import { useAudioPlayerCubit } from '../cubit/audioPlayerCubitContext';
 import { isWaiting, playPauseBuildWhen } from './rules';
 import { usePlayerControlState } from './playerViewState';
 
-export const playPauseMorphMs = 200;
+const playPauseMorphMs = 200;
 const ringBox = 50;
 const ringStroke = 2;
 const symbolSize = 30;
@@ -52,7 +52,7 @@ const PlayPauseSymbol = memo(function PlayPauseSymbol({ pause }: { readonly paus
   );
 });
 
-export interface PlayPauseIconProps {
+interface PlayPauseIconProps {
   /** True: the pause symbol (the page's player is playing). */
   readonly pause: boolean;
   /** The ring spins: the active player gets ready. */

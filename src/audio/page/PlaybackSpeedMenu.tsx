@@ -4,12 +4,12 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useBackGuard } from '../../toolkit';
-import { useAudioPlayerCubit } from '../cubit';
+import { useAudioPlayerCubit } from '../cubit/audioPlayerCubitContext';
 import { speedLabel } from './labels';
 import { speedBuildWhen } from './rules';
 import { usePlayerViewState } from './playerViewState';
 
-export const speedEntries: readonly { readonly label: string; readonly value: number }[] = [
+const speedEntries: readonly { readonly label: string; readonly value: number }[] = [
   { label: '0.25x', value: 0.25 },
   { label: '0.5x', value: 0.5 },
   { label: '0.75x', value: 0.75 },

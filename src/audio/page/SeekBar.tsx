@@ -2,13 +2,13 @@ import { memo, useCallback, useEffect, useReducer, useState } from 'react';
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
-import { useAudioPlayerCubit } from '../cubit';
+import { useAudioPlayerCubit } from '../cubit/audioPlayerCubitContext';
 import { durationLabel } from './labels';
 import { seekBarBuildWhen } from './rules';
 import { usePlayerViewState } from './playerViewState';
 import { SeekDrag } from './seekDrag';
 
-export interface SeekBarProps {
+interface SeekBarProps {
   /** Whole milliseconds. */
   readonly duration: number;
   readonly position: number;

@@ -7,7 +7,7 @@ import BedtimeOutlinedIcon from '@mui/icons-material/BedtimeOutlined';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import { useAppServices } from '../../shell/appServices';
 import { useBackGuard } from '../../toolkit';
-import { useAudioPlayerCubit } from '../cubit';
+import { useAudioPlayerCubit } from '../cubit/audioPlayerCubitContext';
 import { DurationPicker } from './DurationPicker';
 import { sleepTimerIdleLabel, sleepTimerLabel } from './labels';
 import { sleepTimerBuildWhen } from './rules';

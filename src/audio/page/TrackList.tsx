@@ -6,15 +6,16 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import { argbToCss } from '../../shell/config';
-import { type AudioPlayerCubit, useAudioPlayerCubit } from '../cubit';
+import type { AudioPlayerCubit } from '../cubit/audioPlayerCubit';
+import { useAudioPlayerCubit } from '../cubit/audioPlayerCubitContext';
 import type { MediaItem } from '../../platform';
 import { trackRowText } from './labels';
 import type { PanelAnimation } from './panelAnimation';
 import { trackListBuildWhen, trackListItems } from './rules';
 import { usePlayerViewState } from './playerViewState';
 
-export const trackListInitialOffset = 56;
-export const fastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
+const trackListInitialOffset = 56;
+const fastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 /** A tap on a row: while active, play that queue item; otherwise only choose it. */
 async function onTrackTapped(cubit: AudioPlayerCubit, index: number): Promise<void> {

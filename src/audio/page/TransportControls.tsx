@@ -9,7 +9,7 @@ import SkipNextIcon from '@mui/icons-material/SkipNext';
 import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import { argbToCss, withOpacity } from '../../shell/config';
 import { LoopMode } from '../../platform';
-import { useAudioPlayerCubit } from '../cubit';
+import { useAudioPlayerCubit } from '../cubit/audioPlayerCubitContext';
 import type { PanelAnimation } from './panelAnimation';
 import { PlayPauseButton } from './PlayPauseButton';
 import { canSkipWithin, repeatBuildWhen, skipButtonBuildWhen, type SkipDirection } from './rules';
@@ -135,7 +135,7 @@ export function PlaylistToggleButton({
   );
 }
 
-export interface TransportControlsProps {
+interface TransportControlsProps {
   readonly listPanelAnimation: PanelAnimation;
 }
 

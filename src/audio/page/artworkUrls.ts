@@ -55,7 +55,7 @@ class ArtworkUrls {
 export const artworkUrls = new ArtworkUrls();
 
 /** The picture's type from its first bytes, so the browser need not guess. */
-export function imageTypeOf(bytes: Uint8Array): string {
+function imageTypeOf(bytes: Uint8Array): string {
   if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
   if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) {
     return 'image/png';

@@ -1,4 +1,4 @@
-import { SetAsAction, SetAsRingtoneAction } from '../setAs';
+import { SetAsAction, SetAsRingtoneAction } from '../setAs/setAsActions';
 import { AudioPlayerPageState } from './audioPlayerPageState';
 
 describe('AudioPlayerPageState.buildSetAsActions', () => {

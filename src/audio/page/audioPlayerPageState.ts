@@ -1,5 +1,6 @@
 import type { PageAction } from '../../shell/config';
-import { SetAsAction, SetAsRingtoneAction, type RingtoneContextSource } from '../setAs';
+import { SetAsAction, SetAsRingtoneAction } from '../setAs/setAsActions';
+import type { RingtoneContextSource } from '../setAs/ringtoneContext';
 
 /** What the audio page keeps besides its state holders, and the actions built from it. */
 export class AudioPlayerPageState {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { ActivePlayerStatus } from '../state';
+import { ActivePlayerStatus } from '../state/playerStatus';
 import { ArtworkImage } from './ArtworkImage';
 import { CoverArtView } from './CoverArtView';
-import { activeState, renderWithPlayer } from './pageTestKit';
+import { activeState, renderWithPlayer } from '../test/pageTestKit';
 
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 let made: Blob[] = [];

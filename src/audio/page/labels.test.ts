@@ -1,4 +1,4 @@
-import { item } from './pageTestKit';
+import { item } from '../test/pageTestKit';
 import {
   durationLabel,
   durationText,

@@ -1,8 +1,8 @@
 import type { Clock, Timer } from '../../platform';
 
-export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
+type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
-export const listPanelDurationMs = 200;
+const listPanelDurationMs = 200;
 
 /**
  * The track list panel's open-close animation: a value from 0 (closed) to 1 (open) that runs

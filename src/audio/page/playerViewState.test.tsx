@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { FakeClock } from '../../platform/fake';
-import { AudioPlayerHandler } from '../handler';
-import { AudioHandlerHolder, type AudioPlayerState } from '../state';
+import { AudioPlayerHandler } from '../handler/backgroundHandler';
+import { AudioHandlerHolder } from '../state/handlerHolder';
+import type { AudioPlayerState } from '../state/audioPlayerState';
 import { NowPlayingText } from './NowPlayingText';
-import { activeState, item, renderWithPlayer, threeTracks } from './pageTestKit';
+import { activeState, item, renderWithPlayer, threeTracks } from '../test/pageTestKit';
 import { PanelAnimation } from './panelAnimation';
 import { PlaybackSpeedMenu } from './PlaybackSpeedMenu';
 import { SeekBarPanel } from './SeekBar';
@@ -65,6 +66,7 @@ describe('the controls act on the player as it is at the tap, and show it within
         0,
         threeTracks,
         root.services.audioEngine.createPlayer(),
+        root.services,
       ),
     );
     root.cubit.holder = holder;

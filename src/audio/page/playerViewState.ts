@@ -1,6 +1,6 @@
 import { useCubit, useCubitInTransition, type StateCondition } from '../../toolkit';
-import { useAudioPlayerCubit } from '../cubit';
-import type { AudioPlayerState } from '../state';
+import { useAudioPlayerCubit } from '../cubit/audioPlayerCubitContext';
+import type { AudioPlayerState } from '../state/audioPlayerState';
 
 /**
  * The page player's state for a view, by the view's rebuild rule. It redraws as a transition, so

@@ -1,11 +1,8 @@
 import { LoopMode } from '../../platform';
-import {
-  ActivePlayerStatus,
-  PlayerError,
-  TracksStatus,
-  type AudioPlayerStateChanges,
-} from '../state';
-import { activeState, item } from './pageTestKit';
+import { ActivePlayerStatus, TracksStatus } from '../state/playerStatus';
+import { PlayerError } from '../state/playerError';
+import type { AudioPlayerStateChanges } from '../state/audioPlayerState';
+import { activeState, item } from '../test/pageTestKit';
 import {
   canSkipWithin,
   coverArtBuildWhen,

@@ -1,6 +1,7 @@
 import { equals } from '../../toolkit';
 import type { AudioProcessingState } from '../../platform';
-import { ActivePlayerStatus, TracksStatus, type AudioPlayerState } from '../state';
+import { ActivePlayerStatus, TracksStatus } from '../state/playerStatus';
+import type { AudioPlayerState } from '../state/audioPlayerState';
 
 /*
  * The rebuild and listen rules of the audio page's views: each compares the previous and the

@@ -1,14 +1,14 @@
 import type { Clock, Timer } from '../../platform';
 
-export const sleepTickMs = 1000;
+const sleepTickMs = 1000;
 
-export interface SleepTimerState {
+interface SleepTimerState {
   /** Whole seconds, in milliseconds. */
   readonly remainingMs: number;
   readonly running: boolean;
 }
 
-export const idleSleepTimer: SleepTimerState = { remainingMs: 0, running: false };
+const idleSleepTimer: SleepTimerState = { remainingMs: 0, running: false };
 
 /**
  * One tick at `nowMs` of a countdown that reaches zero at `deadlineMs`: what is left is read

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { Clock } from '../../platform';
 import { FakeClock } from '../../platform/fake';
-import { renderWithPlayer } from './pageTestKit';
+import { renderWithPlayer } from '../test/pageTestKit';
 import { SleepCountdown, sleepTick } from './sleepCountdown';
 import { SleepTimer } from './SleepTimer';
 

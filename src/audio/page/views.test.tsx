@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { LoopMode } from '../../platform';
 import { FakeClock } from '../../platform/fake';
-import { AudioHandlerHolder } from '../state';
-import { AudioPlayerHandler } from '../handler';
+import { AudioHandlerHolder } from '../state/handlerHolder';
+import { AudioPlayerHandler } from '../handler/backgroundHandler';
 import { NowPlayingText } from './NowPlayingText';
-import { activeState, item, renderWithPlayer, threeTracks } from './pageTestKit';
+import { activeState, item, renderWithPlayer, threeTracks } from '../test/pageTestKit';
 import { PanelAnimation } from './panelAnimation';
 import { PlaybackSpeedMenu } from './PlaybackSpeedMenu';
 import { PlayPauseButton } from './PlayPauseButton';
@@ -173,6 +173,7 @@ describe('transport controls', () => {
       0,
       threeTracks,
       root.services.audioEngine.createPlayer(),
+      root.services,
     );
     const holder = new AudioHandlerHolder();
     void holder.setHandler(handler);

@@ -3,8 +3,8 @@ import { useTheme, type Theme } from '@mui/material/styles';
 import type { Platform } from '../../platform';
 import { useAppServices } from '../../shell/appServices';
 import { useSnackBars, type SnackBars } from '../../toolkit';
-import type { AudioPlayerState } from '../state';
-import { useAudioPlayerCubit } from '../cubit';
+import type { AudioPlayerState } from '../state/audioPlayerState';
+import { useAudioPlayerCubit } from '../cubit/audioPlayerCubitContext';
 
 /** What a set-as run needs from the view that started it. */
 export interface RingtoneContext {

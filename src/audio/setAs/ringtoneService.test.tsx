@@ -6,14 +6,19 @@ import {
   createFakePermissionService,
   createFakeRingtoneSetter,
   installFakePlatform,
+  type FakePlatform,
   type FakeRingtoneAnswer,
 } from '../../platform/fake';
-import { MediaItem, platform } from '../../platform';
+import { MediaItem } from '../../platform';
 import { Navigator, NavigatorView, SnackBarHost } from '../../toolkit';
 import type { SnackBarRequest } from '../../toolkit/snackBars/snackBarQueue';
-import { AudioPlayerCubit, AudioPlayerCubitProvider } from '../cubit';
+import { AudioPlayerCubit } from '../cubit/audioPlayerCubit';
+import { AudioPlayerCubitProvider } from '../cubit/audioPlayerCubitContext';
 import { ActivePlayerCubit } from '../../shell/activePlayer';
-import { AudioHandlerHolder, AudioPlayerState, RingtoneKind, TracksStatus } from '../state';
+import { AudioHandlerHolder } from '../state/handlerHolder';
+import { AudioPlayerState } from '../state/audioPlayerState';
+import { RingtoneKind } from '../state/setAsKinds';
+import { TracksStatus } from '../state/playerStatus';
 import { RingtoneContextSlot, type RingtoneContext } from './ringtoneContext';
 import { SearchBarController } from '../../shell/search';
 import { testAppServices, withAppServices } from '../../test/pageFixtures';
@@ -43,8 +48,12 @@ function setUp(options: { apiLevel?: number | undefined; answer?: FakeRingtoneAn
   if (options.answer) ringtone.answer = options.answer;
   const permissions = createFakePermissionService('denied');
   const services = installFakePlatform({ ringtone, permissions });
+  installed = services;
   return { ringtone, permissions, log: services.log, services };
 }
+
+/** The fakes the test's set-up installed last. */
+let installed: FakePlatform | undefined;
 
 function contextOf(state: AudioPlayerState, mounted = true) {
   const shown: SnackBarRequest[] = [];
@@ -57,8 +66,7 @@ function contextOf(state: AudioPlayerState, mounted = true) {
     playerState: () => state,
     isMounted: () => mounted,
     closeMenu: vi.fn(),
-    // The fakes the test's set-up installed.
-    services: platform(),
+    services: installed ?? installFakePlatform(),
   };
   /** What the user saw: the success text, the generic error bar, or nothing. */
   const seen = () =>

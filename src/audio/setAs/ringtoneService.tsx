@@ -8,7 +8,7 @@ import RingVolumeIcon from '@mui/icons-material/RingVolume';
 import { pageActionMenuItemHeight } from '../../shell/config';
 import { errorText, showErrorSnackBar } from '../../shell/helpers';
 import { PlatformFailure } from '../../platform';
-import { AudioType, RingtoneKind } from '../state';
+import { AudioType, RingtoneKind } from '../state/setAsKinds';
 import type { RingtoneContext } from './ringtoneContext';
 
 /** Android's refusal when the app may not change system settings; the system asks the user. */
@@ -16,9 +16,9 @@ export const writeSettingsRefusal =
   'was not granted  this permission: android.permission.WRITE_SETTINGS.';
 
 /** Below this API level the storage permission is asked for before each attempt. */
-export const scopedStorageApiLevel = 29;
+const scopedStorageApiLevel = 29;
 
-export const successDurationMs = 4000;
+const successDurationMs = 4000;
 
 const assetPrefixLength = 'asset:///'.length;
 
@@ -41,12 +41,12 @@ const entryIcons: Readonly<Record<RingtoneKind, ReactNode>> = {
 };
 
 /** The message of a successful run: "Ringtone set", "Notification set" or "Alarm set". */
-export function successMessage(kind: RingtoneKind): string {
+function successMessage(kind: RingtoneKind): string {
   return `${successWords[kind]} set`;
 }
 
 /** Where a track lives, from its id: web addresses are network tracks. */
-export function audioTypeOf(id: string): AudioType {
+function audioTypeOf(id: string): AudioType {
   return id.startsWith('http://') || id.startsWith('https://')
     ? AudioType.network
     : AudioType.asset;

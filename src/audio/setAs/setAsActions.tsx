@@ -14,7 +14,7 @@ import {
   type PageActionMenuItem,
 } from '../../shell/config';
 import { useBackGuard } from '../../toolkit';
-import { RingtoneKind } from '../state';
+import { RingtoneKind } from '../state/setAsKinds';
 import {
   useRingtoneContext,
   type RingtoneContext,
@@ -22,14 +22,14 @@ import {
 } from './ringtoneContext';
 import { RingtoneService } from './ringtoneService';
 
-export interface SetAsFlags {
+interface SetAsFlags {
   readonly withRingtone: boolean;
   readonly withNotification: boolean;
   readonly withAlarm: boolean;
 }
 
-export const setAsRingtoneTitle = 'Set as ringtone';
-export const setAsMenuTitle = 'Set as...';
+const setAsRingtoneTitle = 'Set as ringtone';
+const setAsMenuTitle = 'Set as...';
 
 interface OpenMenu {
   readonly anchor: HTMLElement;
@@ -110,7 +110,7 @@ export function SetAsMenuButton(flags: SetAsFlags) {
 }
 
 /** The same menu, opened from a row titled "Set as..." inside another menu. */
-export function SetAsMenuItem(flags: SetAsFlags) {
+function SetAsMenuItem(flags: SetAsFlags) {
   const menu = useSetAsMenu(flags);
   return (
     <>

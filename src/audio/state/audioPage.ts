@@ -2,7 +2,7 @@ import type { ValueEquality } from '../../toolkit';
 import { createCubitContext, Cubit } from '../../toolkit';
 
 /** The audio page's second state; it has no fields and never changes. */
-export class AudioPageState implements ValueEquality {
+class AudioPageState implements ValueEquality {
   equalityFields(): readonly unknown[] {
     return [];
   }

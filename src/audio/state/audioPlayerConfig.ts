@@ -1,7 +1,5 @@
-import { type FieldsOf, type PageAction, PageConfig } from '../../shell/config';
+import { type PageAction, PageConfig } from '../../shell/config';
 import type { AudioPlaylist } from './audioPlaylist';
-
-export type AudioPlayerConfigFields = FieldsOf<AudioPlayerConfig>;
 
 /** The audio page. The two set-as flags take no part in equality. */
 export class AudioPlayerConfig extends PageConfig<AudioPlayerConfig> {

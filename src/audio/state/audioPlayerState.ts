@@ -5,7 +5,7 @@ import { ActivePlayerStatus, TracksStatus } from './playerStatus';
 import { emptyPlayerError, type PlayerError } from './playerError';
 
 /** The fields of an audio page's state; positions and durations in whole ms. */
-export interface AudioPlayerStateFields {
+interface AudioPlayerStateFields {
   readonly loopMode: LoopMode;
   readonly tracks: readonly MediaItem[];
   readonly queue: readonly MediaItem[];

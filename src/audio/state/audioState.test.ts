@@ -2,15 +2,11 @@ import { equals } from '../../toolkit';
 import { MediaItem } from '../../platform';
 import { describeEnum, enumValues } from '../../shell/config';
 import { ActivePlayerCubit } from '../../shell/activePlayer';
-import {
-  AudioHandlerHolder,
-  type AudioHandlerContract,
-  AudioPlayerState,
-  AudioSourceType,
-  emptyPlayerError,
-  PlayerError,
-  TracksStatus,
-} from '.';
+import { AudioHandlerHolder, type AudioHandlerContract } from './handlerHolder';
+import { AudioPlayerState } from './audioPlayerState';
+import { AudioSourceType } from './audioPlaylist';
+import { emptyPlayerError, PlayerError } from './playerError';
+import { TracksStatus } from './playerStatus';
 
 function item(id: string, extra: Partial<ConstructorParameters<typeof MediaItem>[0]> = {}) {
   return new MediaItem({

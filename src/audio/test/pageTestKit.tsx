@@ -9,16 +9,15 @@ import { AppConfigProvider, findPageEntry } from '../../shell/config';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { MediaItem } from '../../platform';
 import { Navigator, NavigatorView, SnackBarHost } from '../../toolkit';
-import { AudioPlayerCubit, AudioPlayerCubitProvider } from '../cubit';
+import { AudioPlayerCubit } from '../cubit/audioPlayerCubit';
+import { AudioPlayerCubitProvider } from '../cubit/audioPlayerCubitContext';
 import { ActivePlayerCubit, ActivePlayerProvider } from '../../shell/activePlayer';
-import { testAppServices, withAppServices } from '../../test/pageFixtures';
-import {
-  AudioHandlerHolder,
-  AudioPlayerConfig,
-  AudioPlayerState,
-  TracksStatus,
-  type AudioPlayerStateChanges,
-} from '../state';
+import { AppServicesProvider } from '../../shell/appServices';
+import { NavigationService } from '../../shell/navigation';
+import { AudioHandlerHolder } from '../state/handlerHolder';
+import { AudioPlayerConfig } from '../state/audioPlayerConfig';
+import { AudioPlayerState, type AudioPlayerStateChanges } from '../state/audioPlayerState';
+import { TracksStatus } from '../state/playerStatus';
 
 /** A page state holder whose state the test sets directly. */
 export class TestPlayerCubit extends AudioPlayerCubit {
@@ -89,15 +88,22 @@ export function renderTestRoot(
     initialRoute: route,
     history: services.history,
   });
+  // The one context of app-wide objects, as start-up hands it down, over the fakes.
+  const appServices = {
+    navigation: new NavigationService({
+      analytics: services.analytics,
+      errorReporting: services.errorReporting,
+    }),
+    platform: services,
+  };
   const rendered = render(
-    withAppServices(
+    <AppServicesProvider services={appServices}>
       <AppConfigProvider config={buildAppConfig()}>
         <ActivePlayerProvider create={() => activePlayer}>
           <NavigatorView navigator={navigator} />
         </ActivePlayerProvider>
-      </AppConfigProvider>,
-      testAppServices(services),
-    ),
+      </AppConfigProvider>
+    </AppServicesProvider>,
   );
   const advance = (ms: number) => {
     act(() => {

@@ -1,3 +1,0 @@
-export { AudioPlayerHandler } from './backgroundHandler';
-export { handlerActions } from './customActions';
-export { audioAnswerTimeoutMs, runDetached } from './timeout';

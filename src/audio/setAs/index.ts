@@ -1,6 +1,0 @@
-export { SetAsAction, SetAsRingtoneAction } from './setAsActions';
-export {
-  RingtoneContextSlot,
-  useRingtoneContext,
-  type RingtoneContextSource,
-} from './ringtoneContext';
