@@ -130,7 +130,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const folders = folderGraph(importGraph(files, { withTypes: true }));
   const cycles = findCycles(graph);
   // Folder loops are reported only on request until the tree is free of them.
-  const folderLoops = process.argv.includes('--folders') ? findCycles(folders) : [];
+  const folderLoops = findCycles(folders);
   for (const group of cycles) {
     const loop = loopThrough(graph, group).map((file) => relative(root, file));
     console.error(`Import cycle of ${group.length} modules: ${loop.join(' -> ')}`);

@@ -11,7 +11,7 @@ import { useAudioPlayerCubit } from '../cubit/audioPlayerCubitContext';
 import { DurationPicker } from './DurationPicker';
 import { sleepTimerIdleLabel, sleepTimerLabel } from './labels';
 import { sleepTimerBuildWhen } from './rules';
-import { usePlayerControlState } from './playerViewState';
+import { usePlayerViewState } from './playerViewState';
 import { SleepCountdown } from './sleepCountdown';
 
 const SleepTimerFace = memo(function SleepTimerFace({
@@ -99,7 +99,7 @@ const SleepTimerSheet = memo(function SleepTimerSheet({
 /** Pauses playback once a picked time has run out; only the active player has one. */
 export const SleepTimer = memo(function SleepTimer() {
   const cubit = useAudioPlayerCubit();
-  const state = usePlayerControlState(sleepTimerBuildWhen);
+  const state = usePlayerViewState(sleepTimerBuildWhen);
   const { clock } = useAppServices().platform;
   const [countdown] = useState(
     () =>

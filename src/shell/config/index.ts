@@ -17,13 +17,7 @@ export {
   type PageActionMenuItem,
   pageActionMenuItemHeight,
 } from './pageAction';
-export {
-  DashboardOptions,
-  NavigationType,
-  PageConfig,
-  type FieldsOf,
-  type PageConfigKind,
-} from './pageConfig';
+export { DashboardOptions, NavigationType, PageConfig, type PageConfigKind } from './pageConfig';
 export { findPageEntry, PageEntry } from './pageEntry';
 export {
   type CellSpec,

@@ -51,8 +51,7 @@ type OwnFields<C, Derived extends PropertyKey> = {
  * What a configuration of class `C` is built from: the base fields and the fields `C` declares
  * (`declare readonly`), but the `Derived` ones, which it works out itself.
  */
-export type FieldsOf<C, Derived extends PropertyKey = never> = PageConfigFields &
-  OwnFields<C, Derived>;
+type FieldsOf<C, Derived extends PropertyKey = never> = PageConfigFields & OwnFields<C, Derived>;
 
 /** The fields each configuration was built from, for its copies. */
 const givenFields = new WeakMap<object, PageConfigFields>();
