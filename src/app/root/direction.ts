@@ -4,10 +4,10 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { importAgainAfterFailure, loadOnce } from '../../platform';
 
 // Only right-to-left locales need the mirroring plugin, so it stays out of the first chunk.
+// One importer for every attempt: it counts them, so a retry asks under a fresh address.
+const importRightToLeftCache = importAgainAfterFailure(() => import('./rightToLeftCache'));
 const rightToLeftStyles = loadOnce(() =>
-  importAgainAfterFailure(() => import('./rightToLeftCache'))().then((module) =>
-    module.createRightToLeftCache(),
-  ),
+  importRightToLeftCache().then((module) => module.createRightToLeftCache()),
 );
 
 /** Starts loading the mirrored styles, for a start in a right-to-left locale. */
